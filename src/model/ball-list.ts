@@ -1,0 +1,118 @@
+import { getcolorArabic } from './colors';
+
+/** One colour entry of a list: which colour and how many balls. */
+export interface BallEntry {
+  color: string;
+  /** Display name, fixed when the entry was created. */
+  arabicColor: string;
+  total: number;
+}
+
+export type BallListListener = () => void;
+
+/** An ordered list of colour entries, kept in insertion order. */
+export class BallList {
+  private readonly items: BallEntry[] = [];
+  private readonly listeners = new Set<BallListListener>();
+
+  /** The entries in list order (a read-only view of the live list). */
+  get entries(): readonly Readonly<BallEntry>[] {
+    return this.items;
+  }
+
+  [Symbol.iterator](): Iterator<Readonly<BallEntry>> {
+    return this.items[Symbol.iterator]();
+  }
+
+  /** Replaces the total of the colour's entries, or appends a new entry when there is none. */
+  addOrUpdateBall(color: string, total: number): void {
+    let found = false;
+    for (const entry of this.items) {
+      if (entry.color === color) {
+        entry.total = total;
+        found = true;
+      }
+    }
+    if (!found) {
+      this.items.push({ color, arabicColor: getcolorArabic(color), total });
+    }
+    this.changed();
+  }
+
+  /** Replaces the total of the colour's entries; never appends. */
+  setBallTotal(color: string, total: number): void {
+    let found = false;
+    for (const entry of this.items) {
+      if (entry.color === color) {
+        entry.total = total;
+        found = true;
+      }
+    }
+    if (found) this.changed();
+  }
+
+  /** Removes the last entry of the colour, if any. */
+  removeBall(color: string): void {
+    for (let i = this.items.length - 1; i >= 0; i--) {
+      if (this.items[i]?.color === color) {
+        this.items.splice(i, 1);
+        this.changed();
+        return;
+      }
+    }
+  }
+
+  /** Empties the list in place, so every holder of it sees it empty. */
+  clearBalls(): void {
+    if (this.items.length === 0) return;
+    this.items.length = 0;
+    this.changed();
+  }
+
+  sumOfTotals(): number {
+    let sum = 0;
+    for (const entry of this.items) sum += entry.total;
+    return sum;
+  }
+
+  /** The largest total, and 1 for an empty list. */
+  largestTotal(): number {
+    let largest = 1;
+    for (const entry of this.items) {
+      if (entry.total > largest) largest = entry.total;
+    }
+    return largest;
+  }
+
+  size(): number {
+    return this.items.length;
+  }
+
+  /** Calls the listener after every change; returns the function that stops it. */
+  subscribe(listener: BallListListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Names a list when a screen tells the ball dialog which one to change. */
+export type TableTarget = 'BALLSLIST' | 'SIMPLEBALLSLIST';
+
+/** The two lists of the process: the box and the draw selection. */
+export class BallStore {
+  readonly box = new BallList();
+  readonly selection = new BallList();
+}
+
+/** The list a table target names, or undefined for any other text. */
+export function listForTarget(store: BallStore, target: string): BallList | undefined {
+  if (target === 'BALLSLIST') return store.box;
+  if (target === 'SIMPLEBALLSLIST') return store.selection;
+  return undefined;
+}

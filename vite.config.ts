@@ -1,0 +1,11 @@
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  build: {
+    target: 'es2022',
+  },
+  preview: {
+    port: 4173,
+    strictPort: true,
+  },
+});
