@@ -1,0 +1,152 @@
+import type { BallList } from '../model';
+
+/**
+ * Counting by enumeration, for tests only: every ball of the box is a distinct
+ * object, every possible draw is listed one by one, and the draws that answer
+ * the question are counted. Slow on purpose and free of any formula, so that
+ * it can judge the solver's counts on small boxes.
+ */
+
+export interface BruteCount {
+  favourable: bigint;
+  total: bigint;
+}
+
+/** One colour per ball: a box of red 2, blue 1 is ['red', 'red', 'blue']. */
+export function ballsOf(box: BallList): string[] {
+  const balls: string[] = [];
+  for (const entry of box.entries) {
+    for (let i = 0; i < entry.total; i++) balls.push(entry.color);
+  }
+  return balls;
+}
+
+/** How many balls a draw takes for the question kind. */
+export function drawSize(selection: BallList, kind: number, k: number, s: number): number {
+  if (kind === 4) return selection.sumOfTotals();
+  if (kind === 5 || kind === 6) return s;
+  return k;
+}
+
+/** Every set of `size` positions out of 0 … n − 1, each listed in increasing order. */
+export function forEachSubset(n: number, size: number, visit: (draw: number[]) => void): void {
+  const draw: number[] = [];
+  const extend = (from: number): void => {
+    if (draw.length === size) {
+      visit(draw);
+      return;
+    }
+    for (let i = from; i < n; i++) {
+      draw.push(i);
+      extend(i + 1);
+      draw.pop();
+    }
+  };
+  extend(0);
+}
+
+/** Every sequence of `size` distinct positions out of 0 … n − 1. */
+export function forEachArrangement(n: number, size: number, visit: (draw: number[]) => void): void {
+  const draw: number[] = [];
+  const extend = (): void => {
+    if (draw.length === size) {
+      visit(draw);
+      return;
+    }
+    for (let i = 0; i < n; i++) {
+      if (draw.includes(i)) continue;
+      draw.push(i);
+      extend();
+      draw.pop();
+    }
+  };
+  extend();
+}
+
+/** Every sequence of `size` positions out of 0 … n − 1, repeats allowed. */
+export function forEachSequence(n: number, size: number, visit: (draw: number[]) => void): void {
+  const draw: number[] = [];
+  const extend = (): void => {
+    if (draw.length === size) {
+      visit(draw);
+      return;
+    }
+    for (let i = 0; i < n; i++) {
+      draw.push(i);
+      extend();
+      draw.pop();
+    }
+  };
+  extend();
+}
+
+/** Manner 1 draws a set, 2 a sequence without repeats, any other a sequence with repeats. */
+export function forEachDraw(
+  manner: number,
+  n: number,
+  size: number,
+  visit: (draw: number[]) => void,
+): void {
+  if (manner === 1) forEachSubset(n, size, visit);
+  else if (manner === 2) forEachArrangement(n, size, visit);
+  else forEachSequence(n, size, visit);
+}
+
+function countOf(colors: readonly string[], color: string): number {
+  let n = 0;
+  for (const c of colors) if (c === color) n++;
+  return n;
+}
+
+/** Whether one draw, given as the colours of its balls, answers the question. */
+export function isFavourable(
+  colors: readonly string[],
+  selection: BallList,
+  kind: number,
+  s: number,
+): boolean {
+  switch (kind) {
+    case 4:
+      // The draw has as many balls as the selection, so matching every selected
+      // colour's count leaves no room for any other colour.
+      return selection.entries.every((entry) => countOf(colors, entry.color) === entry.total);
+    case 5:
+    case 6: {
+      const only = selection.entries[0];
+      if (only === undefined || colors.length !== s) return false;
+      const x = countOf(colors, only.color);
+      return kind === 5 ? x >= only.total : x <= only.total;
+    }
+    case 2:
+      return colors.every((c) => c === colors[0]);
+    case 3:
+      return new Set(colors).size === colors.length;
+    default:
+      return false;
+  }
+}
+
+/**
+ * Enumerates every draw for the question and counts the favourable ones.
+ * k is the number of balls (kinds 2 and 3), s the number of draws (kinds 5 and 6);
+ * manners other than 1 and 2 draw with replacement.
+ */
+export function bruteCount(
+  box: BallList,
+  selection: BallList,
+  manner: number,
+  kind: number,
+  k: number,
+  s: number,
+): BruteCount {
+  const balls = ballsOf(box);
+  const size = drawSize(selection, kind, k, s);
+  let favourable = 0n;
+  let total = 0n;
+  forEachDraw(manner, balls.length, size, (draw) => {
+    total++;
+    const colors = draw.map((i) => balls[i] as string);
+    if (isFavourable(colors, selection, kind, s)) favourable++;
+  });
+  return { favourable, total };
+}
