@@ -1,0 +1,176 @@
+import { css, html, LitElement, nothing, svg } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { COLOR_CATALOGUE, colorOf } from '../model';
+import { distributionOf, inRegion } from '../solver/distribution';
+
+// Drawing box of the chart; the SVG scales it to the width it is given.
+const W = 340;
+const H = 200;
+const LEFT = 40;
+const RIGHT = 14;
+const TOP = 10;
+const PLOT_W = W - LEFT - RIGHT;
+const PLOT_H = 144;
+const BASE = TOP + PLOT_H;
+const GREY = '#c8c8c8';
+
+/** Smallest of 1, 2, 5 times a power of ten that is at least x. */
+function niceStep(x: number): number {
+  const p = 10 ** Math.floor(Math.log10(x));
+  return [1, 2, 5, 10].map((m) => m * p).find((v) => v >= x * (1 - 1e-9)) ?? 10 * p;
+}
+
+function percentText(h: number): string {
+  const p = 100 * h;
+  if (p === 0) return '0 %';
+  return p < 0.01 ? '< 0.01 %' : `${p.toFixed(2)} %`;
+}
+
+/**
+ * Bar chart of the distribution of X, the number of balls of colour X among
+ * the s draws, with the asked region (at least or at most k0) in X's colour.
+ */
+@customElement('urn-distribution-chart')
+export class UrnDistributionChart extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      max-width: 100%;
+    }
+    figure {
+      margin: 0;
+    }
+    svg {
+      display: block;
+      width: 100%;
+      height: auto;
+      font: 10px sans-serif;
+    }
+    figcaption {
+      text-align: center;
+      margin-top: 4px;
+    }
+    .hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+  `;
+
+  /** Drawing manner: 1 and 2 without putting back, 3 putting back. */
+  @property({ type: Number }) soluway = 1;
+  /** 5 at least, 6 at most. */
+  @property({ type: Number }) kind = 5;
+  /** N, the balls in the box. */
+  @property({ type: Number }) total = 0;
+  /** Balls of colour X in the box. */
+  @property({ type: Number }) r = 0;
+  /** Draws. */
+  @property({ type: Number }) s = 0;
+  /** The at-least or at-most bound. */
+  @property({ type: Number }) k0 = 0;
+  /** Colour key of X. */
+  @property() color = 'red';
+  /** The probability as the screen writes it, for the caption. */
+  @property() value = '';
+
+  protected override render() {
+    const d = distributionOf(this.soluway, this.total, this.r, this.s);
+    if (!d) return nothing;
+    const { heights, first, last } = d;
+    const c = colorOf(this.color) ?? COLOR_CATALOGUE[0];
+    const name = c?.name ?? 'Red';
+    const max = heights.length - 1;
+    const windowed = first > 0 || last < max;
+    const bars = last - first + 1;
+    const slot = PLOT_W / bars;
+    const width = bars <= 60 ? slot * 0.8 : slot;
+    const sign = this.kind === 6 ? '≤' : '≥';
+
+    let tallest = 0;
+    for (let u = first; u <= last; u++) tallest = Math.max(tallest, heights[u] ?? 0);
+    const yStep = niceStep((100 * tallest) / 4 || 1);
+    const yTop = yStep * Math.ceil((100 * tallest) / yStep - 1e-9 || 1);
+    const decimals = Math.max(0, -Math.floor(Math.log10(yStep) + 1e-9));
+    const y = (h: number) => BASE - (PLOT_H * 100 * h) / yTop;
+    const yTicks = Array.from({ length: Math.round(yTop / yStep) + 1 }, (_, i) => i * yStep);
+
+    const xStep = Math.max(1, Math.round(niceStep(bars / 6)));
+    const xTicks = first === last ? [first] : [first, last];
+    for (let u = Math.ceil(first / xStep) * xStep; u <= last; u += xStep) {
+      if (u - first >= 0.6 * xStep && last - u >= 0.6 * xStep) xTicks.push(u);
+    }
+    const xOf = (u: number) => LEFT + (u - first + 0.5) * slot;
+
+    // Thin bars of an outlined colour (white) would drown in their outlines:
+    // those get one outline around the whole asked region instead.
+    const outline = c?.outline ?? null;
+    const perBar = outline !== null && width >= 4;
+    const rects = [];
+    let edge = '';
+    for (let u = first; u <= last; u++) {
+      const top = y(heights[u] ?? 0);
+      const asked = inRegion(this.kind, this.k0, u);
+      const x = xOf(u) - width / 2;
+      rects.push(
+        svg`<rect x=${x} y=${top} width=${width} height=${BASE - top}
+          fill=${asked ? (c?.fill ?? GREY) : GREY}
+          stroke=${asked && perBar ? outline : 'none'}></rect>`,
+      );
+      if (asked && outline && !perBar)
+        edge += `${edge ? 'L' : `M${x} ${BASE}L`}${x} ${top}H${x + width}`;
+    }
+    if (edge) edge += `V${BASE}Z`;
+
+    const region = this.kind === 6 ? `${this.k0} or fewer` : `${this.k0} or more`;
+    const range = windowed ? `, shown from ${first} to ${last} of 0 to ${max}` : '';
+    const label =
+      `Bar chart of the probability of each number of ${name} balls in ${this.s} draws` +
+      `${range}; the bars for ${region} are highlighted.`;
+
+    return html`<figure>
+      <svg viewBox="0 0 ${W} ${H}" role="img" aria-label=${label}>
+        ${yTicks.map(
+          (v) => svg`<line x1=${LEFT} x2=${W - RIGHT} y1=${y(v / 100)} y2=${y(v / 100)}
+              stroke="#eee"></line>
+            <text x=${LEFT - 4} y=${y(v / 100) + 3} text-anchor="end">${v.toFixed(decimals)} %</text>`,
+        )}
+        ${rects}
+        ${edge ? svg`<path d=${edge} fill="none" stroke=${outline ?? 'none'}></path>` : nothing}
+        <line x1=${LEFT} x2=${W - RIGHT} y1=${BASE} y2=${BASE} stroke="#000"></line>
+        ${xTicks.map(
+          (u) => svg`<line x1=${xOf(u)} x2=${xOf(u)} y1=${BASE} y2=${BASE + 3} stroke="#000"></line>
+            <text x=${xOf(u)} y=${BASE + 14} text-anchor="middle">${u}</text>`,
+        )}
+        <text x=${LEFT + PLOT_W / 2} y=${H - 14} text-anchor="middle">${name} balls drawn</text>
+        ${
+          windowed
+            ? svg`<text x=${LEFT + PLOT_W / 2} y=${H - 2} text-anchor="middle"
+                >Showing ${first} to ${last} of 0 to ${max}</text>`
+            : nothing
+        }
+      </svg>
+      <figcaption>P(X ${sign} ${this.k0}) = ${this.value}</figcaption>
+      <div class="hidden"><table>
+        <caption>Probability of each number of ${name} balls</caption>
+        <thead><tr><th scope="col">${name} balls</th><th scope="col">Probability</th></tr></thead>
+        <tbody>
+          ${Array.from(
+            { length: bars },
+            (_, i) =>
+              html`<tr><td>${first + i}</td><td>${percentText(heights[first + i] ?? 0)}</td></tr>`,
+          )}
+        </tbody>
+      </table></div>
+    </figure>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'urn-distribution-chart': UrnDistributionChart;
+  }
+}

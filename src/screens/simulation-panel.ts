@@ -1,0 +1,222 @@
+import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import type { SimulationReport, SimulationRequest } from '../platform/simulation-worker';
+import {
+  isDrawable,
+  mulberry32,
+  type Question,
+  runTrials,
+  simulatedText,
+} from '../solver/simulate';
+
+const TRIALS = 10_000;
+const BUDGET_MS = 2000;
+/** Work per frame when there is no worker, short enough to keep scrolling smooth. */
+const FRAME_MS = 10;
+
+const grouped = new Intl.NumberFormat('en-US');
+
+function freshSeed(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0] ?? Date.now();
+}
+
+/** Outcome of a finished run, fired as `urn-simulated` (bubbles, composed). */
+export interface SimulatedDetail {
+  hits: number;
+  trials: number;
+}
+
+/**
+ * "Simulate 10,000 draws": draws from the box as the question says, off the
+ * screen's thread, and shows how often the asked event happened.
+ */
+@customElement('urn-simulation')
+export class UrnSimulation extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      max-width: 100%;
+      text-align: center;
+    }
+    button {
+      width: 100%;
+      min-height: 44px;
+      font: inherit;
+      color: var(--urn-primary, #3880ff);
+      background: #fff;
+      border: 1px solid currentColor;
+      border-radius: 4px;
+    }
+    button:disabled {
+      opacity: 0.6;
+    }
+    .track {
+      height: 6px;
+      margin: 8px 0;
+      background: #e0e0e0;
+      border-radius: 3px;
+      overflow: hidden;
+    }
+    .fill {
+      height: 100%;
+      background: var(--urn-primary, #3880ff);
+    }
+    p {
+      margin: 8px 0;
+    }
+  `;
+
+  /** The question to simulate; a new question clears the last outcome. */
+  @property({ attribute: false }) question: Question | null = null;
+
+  @state() private running = false;
+  @state() private done = 0;
+  @state() private hits = 0;
+  /** Trials of the last finished run; 0 before the first. */
+  @state() private made = 0;
+
+  private worker: Worker | null = null;
+  /** Bumped on every start and stop, so that late reports of an old run are ignored. */
+  private run = 0;
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('question')) {
+      this.stop();
+      this.made = 0;
+    }
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.stop();
+  }
+
+  protected override render() {
+    const q = this.question;
+    if (!q) return nothing;
+    const drawable = isDrawable(q);
+    const stopped = this.made > 0 && this.made < TRIALS;
+    return html`
+      <button type="button" ?disabled=${this.running || !drawable} @click=${this.start}>
+        Simulate 10,000 draws
+      </button>
+      ${
+        this.running
+          ? html`<div
+              class="track"
+              role="progressbar"
+              aria-label="Simulating draws"
+              aria-valuemin="0"
+              aria-valuemax=${TRIALS}
+              aria-valuenow=${this.done}
+            >
+              <div class="fill" style="width: ${(100 * this.done) / TRIALS}%"></div>
+            </div>`
+          : nothing
+      }
+      <div aria-live="polite">
+        ${drawable ? nothing : html`<p>The box holds fewer balls than these draws take out.</p>`}
+        ${this.made > 0 ? html`<p>${simulatedText(this.hits, this.made)}</p>` : nothing}
+        ${
+          stopped
+            ? html`<p>Stopped after 2 seconds: ${grouped.format(this.made)} draws made.</p>`
+            : nothing
+        }
+      </div>
+    `;
+  }
+
+  private start(): void {
+    const q = this.question;
+    if (!q || this.running || !isDrawable(q)) return;
+    this.stop();
+    const run = this.run;
+    this.running = true;
+    this.done = 0;
+    this.hits = 0;
+    this.made = 0;
+    const seed = freshSeed();
+    if (typeof Worker === 'undefined') {
+      this.runInFrames(q, seed, run);
+      return;
+    }
+    try {
+      const worker = new Worker(new URL('../platform/simulation-worker.ts', import.meta.url), {
+        type: 'module',
+      });
+      this.worker = worker;
+      worker.addEventListener('message', (e: MessageEvent<SimulationReport>) => {
+        if (run !== this.run) return;
+        this.report(e.data.done, e.data.hits, e.data.finished);
+      });
+      worker.addEventListener('error', () => {
+        if (run !== this.run) return;
+        this.dropWorker();
+        this.runInFrames(q, seed, run);
+      });
+      worker.postMessage({
+        question: q,
+        trials: TRIALS,
+        seed,
+        budgetMs: BUDGET_MS,
+      } satisfies SimulationRequest);
+    } catch {
+      this.dropWorker();
+      this.runInFrames(q, seed, run);
+    }
+  }
+
+  private runInFrames(q: Question, seed: number, run: number): void {
+    const rng = mulberry32(seed);
+    let done = 0;
+    let hits = 0;
+    let work = 0;
+    const frame = () => {
+      if (run !== this.run) return;
+      const begin = performance.now();
+      while (done < TRIALS && performance.now() - begin < FRAME_MS) {
+        const n = Math.min(100, TRIALS - done);
+        hits += runTrials(q, n, rng);
+        done += n;
+      }
+      work += performance.now() - begin;
+      const finished = done >= TRIALS || work >= BUDGET_MS;
+      this.report(done, hits, finished);
+      if (!finished) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+
+  private report(done: number, hits: number, finished: boolean): void {
+    this.done = done;
+    this.hits = hits;
+    if (!finished) return;
+    this.dropWorker();
+    this.running = false;
+    this.made = done;
+    this.dispatchEvent(
+      new CustomEvent<SimulatedDetail>('urn-simulated', {
+        detail: { hits, trials: done },
+        bubbles: true,
+        composed: true,
+      }),
+    );
+  }
+
+  private dropWorker(): void {
+    this.worker?.terminate();
+    this.worker = null;
+  }
+
+  private stop(): void {
+    this.run++;
+    this.dropWorker();
+    this.running = false;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'urn-simulation': UrnSimulation;
+  }
+}
