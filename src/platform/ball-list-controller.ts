@@ -1,0 +1,23 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { BallList } from '../model';
+
+/** Redraws its host whenever the list changes, while the host is in the document. */
+export class BallListController implements ReactiveController {
+  private stop: (() => void) | null = null;
+
+  constructor(
+    private readonly host: ReactiveControllerHost,
+    readonly list: BallList,
+  ) {
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    this.stop ??= this.list.subscribe(() => this.host.requestUpdate());
+  }
+
+  hostDisconnected(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+}

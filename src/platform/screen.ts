@@ -1,0 +1,81 @@
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import type { BallStore } from '../model';
+import type { Services } from './services';
+
+/**
+ * The named parameters of every screen, by selector. Each screen module adds its own
+ * entry (declaration merging), so that push and openModal are checked against it.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the screen modules
+export interface ScreenParamMap {}
+
+export type ScreenTag = keyof ScreenParamMap;
+
+/** No named parameters. */
+export type NoParams = Record<string, never>;
+
+/** What the framework hands a screen when it creates it. */
+export interface ScreenContext<P> {
+  readonly params: Readonly<P>;
+  readonly services: Services;
+  readonly store: BallStore;
+  /** Pushes a new screen onto the stack that holds this screen. */
+  push<K extends ScreenTag>(tag: K, params: ScreenParamMap[K]): void;
+  /** Creates a modal screen, with a stack of its own, and presents it above everything. */
+  openModal<K extends ScreenTag>(tag: K, params: ScreenParamMap[K]): void;
+  /** Closes the modal whose stack holds this screen; does nothing on the root stack. */
+  dismiss(): void;
+  /** The back control: pops this screen. Null for the bottom screen of a stack. */
+  readonly back: (() => void) | null;
+  /** Shows the error alert with the message; returns at once. */
+  alert(message: string): void;
+  /** Requests an interstitial advertisement; returns at once. */
+  showInterstitialAds(): void;
+}
+
+/**
+ * A screen: a custom element created by the framework for each push or modal opening.
+ * Renders into light DOM so that the app's one stylesheet reaches it.
+ */
+export abstract class Screen<K extends ScreenTag> extends LitElement {
+  protected ctx!: ScreenContext<ScreenParamMap[K]>;
+
+  /** Called once by the framework, before the screen is first shown. */
+  attach(ctx: ScreenContext<ScreenParamMap[K]>): void {
+    this.ctx = ctx;
+    this.init(ctx.params);
+  }
+
+  /** Sets the screen's fields from its named parameters. */
+  protected init(_params: Readonly<ScreenParamMap[K]>): void {}
+
+  /** Browser back or Escape reached the modal this screen is the root of. */
+  onCloseRequest(): void {
+    this.ctx.dismiss();
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+}
+
+/** A title bar: the title as the page heading, centred, with the back control when there is one. */
+export function titleBar(
+  title: string,
+  back: (() => void) | null,
+  end: TemplateResult | typeof nothing = nothing,
+): TemplateResult {
+  return html`<header class="bar">
+    <div class="bar-start">
+      ${
+        back
+          ? html`<button type="button" class="bar-button" @click=${back}>
+            <span aria-hidden="true">&lsaquo;</span> Back
+          </button>`
+          : nothing
+      }
+    </div>
+    <h1 class="bar-title" tabindex="-1">${title}</h1>
+    <div class="bar-end">${end}</div>
+  </header>`;
+}

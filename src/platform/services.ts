@@ -1,0 +1,65 @@
+/** What an asynchronous platform call reports: success, or the error value it failed with. */
+export type Outcome = { readonly ok: true } | { readonly ok: false; readonly error: unknown };
+
+/** Tells when the platform is ready to be driven. */
+export interface Platform {
+  ready(): Promise<void>;
+}
+
+export interface StatusBar {
+  styleDefault(): void;
+}
+
+export interface SplashScreen {
+  hide(): void;
+}
+
+export interface BannerConfig {
+  readonly adId: string;
+  /** False asks for live advertisements. */
+  readonly isTesting: boolean;
+  /** Show the banner as soon as one has loaded. */
+  readonly autoShow: boolean;
+}
+
+export interface InterstitialConfig {
+  readonly adId: string;
+  readonly autoShow: boolean;
+}
+
+/** AdMob banner and interstitial: configure with an ad unit, then prepare. */
+export interface Advertising {
+  configureBanner(config: BannerConfig): void;
+  prepareBanner(): Promise<Outcome>;
+  configureInterstitial(config: InterstitialConfig): void;
+  prepareInterstitial(): Promise<Outcome>;
+  showInterstitial(): Promise<Outcome>;
+}
+
+export interface Sharing {
+  shareViaFacebook(message: string, image: string, url: string): Promise<Outcome>;
+  shareViaWhatsApp(message: string, image: string, url: string): Promise<Outcome>;
+}
+
+/** Takes one line of text or an error value. */
+export interface Log {
+  write(entry: unknown): void;
+}
+
+/** Text settings fixed when the app is built. */
+export interface Settings {
+  readonly bannerAdUnit: string;
+  readonly interstitialAdUnit: string;
+  readonly storeLink: string;
+}
+
+/** Everything the shell and the screens get from the platform. */
+export interface Services {
+  readonly platform: Platform;
+  readonly statusBar: StatusBar;
+  readonly splash: SplashScreen;
+  readonly ads: Advertising;
+  readonly sharing: Sharing;
+  readonly log: Log;
+  readonly settings: Settings;
+}

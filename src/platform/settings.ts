@@ -1,0 +1,19 @@
+import type { Settings } from './services';
+
+// Placeholders until the store listing and the AdMob units exist; a build overrides them
+// through VITE_BANNER_AD_UNIT, VITE_INTERSTITIAL_AD_UNIT and VITE_STORE_LINK.
+const DEFAULTS: Settings = {
+  bannerAdUnit: 'ca-app-pub-3940256099942544/6300978111',
+  interstitialAdUnit: 'ca-app-pub-3940256099942544/1033173712',
+  storeLink: 'https://play.google.com/store/apps/details?id=app.urn',
+};
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const settings: Settings = {
+  bannerAdUnit: pick(import.meta.env.VITE_BANNER_AD_UNIT, DEFAULTS.bannerAdUnit),
+  interstitialAdUnit: pick(import.meta.env.VITE_INTERSTITIAL_AD_UNIT, DEFAULTS.interstitialAdUnit),
+  storeLink: pick(import.meta.env.VITE_STORE_LINK, DEFAULTS.storeLink),
+};

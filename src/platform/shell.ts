@@ -1,0 +1,219 @@
+import type { BallStore } from '../model';
+import { showInterstitialAds } from './ads';
+import { ErrorAlert } from './alert';
+import { type HistoryEntry, HistoryLink } from './history';
+import type { Screen, ScreenContext, ScreenParamMap, ScreenTag } from './screen';
+import type { Services } from './services';
+
+const FOCUSABLE = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+
+function firstFocusable(root: ParentNode): HTMLElement | null {
+  for (const el of root.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (!el.matches(':disabled') && el.getClientRects().length > 0) return el;
+  }
+  return null;
+}
+
+function activeElement(doc: Document): HTMLElement | null {
+  return doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+}
+
+function refocus(el: HTMLElement | null, fallback: () => HTMLElement | null): void {
+  (el?.isConnected ? el : fallback())?.focus();
+}
+
+interface StackItem {
+  screen: Screen<ScreenTag>;
+  /** History entry of a pushed screen; null for the bottom of the stack. */
+  entry: HistoryEntry | null;
+  /** What had the focus when the screen above was pushed. */
+  opener: HTMLElement | null;
+  scrollTop: number;
+}
+
+/** The framework: creates screens, their stacks and modals, and owns the error alert. */
+export class Shell {
+  readonly history: HistoryLink;
+  readonly alert: ErrorAlert;
+  private readonly modals: Modal[] = [];
+
+  constructor(
+    readonly services: Services,
+    readonly store: BallStore,
+    readonly doc: Document = document,
+  ) {
+    this.history = new HistoryLink(doc.defaultView ?? window);
+    this.alert = new ErrorAlert(doc);
+  }
+
+  /** A new stack whose bottom screen is the given one. */
+  createStack<K extends ScreenTag>(
+    tag: K,
+    params: ScreenParamMap[K],
+    modal: Modal | null = null,
+  ): NavStack {
+    return new NavStack(this, modal, tag, params);
+  }
+
+  openModal<K extends ScreenTag>(tag: K, params: ScreenParamMap[K]): Modal {
+    const modal = new Modal(this, tag, params);
+    this.modals.push(modal);
+    return modal;
+  }
+
+  /** The modals now open, the uppermost last. */
+  get openModals(): readonly Modal[] {
+    return this.modals;
+  }
+
+  forget(modal: Modal): void {
+    const index = this.modals.indexOf(modal);
+    if (index >= 0) this.modals.splice(index, 1);
+  }
+
+  createScreen<K extends ScreenTag>(
+    tag: K,
+    params: ScreenParamMap[K],
+    stack: NavStack,
+    modal: Modal | null,
+    back: (() => void) | null,
+  ): Screen<K> {
+    const screen = this.doc.createElement(tag) as unknown as Screen<K>;
+    if (typeof screen.attach !== 'function') throw new Error(`No screen is registered as <${tag}>`);
+    const ctx: ScreenContext<ScreenParamMap[K]> = {
+      params,
+      services: this.services,
+      store: this.store,
+      push: (next, nextParams) => stack.push(next, nextParams),
+      openModal: (next, nextParams) => {
+        this.openModal(next, nextParams);
+      },
+      dismiss: () => modal?.dismiss(),
+      back,
+      alert: (message) => this.alert.show(message),
+      showInterstitialAds: () => showInterstitialAds(this.services),
+    };
+    screen.attach(ctx);
+    return screen;
+  }
+}
+
+/** A navigation stack: push adds a screen on top; the back control or browser back pops it. */
+export class NavStack {
+  readonly el: HTMLElement;
+  private readonly items: StackItem[] = [];
+
+  constructor(
+    private readonly shell: Shell,
+    private readonly modal: Modal | null,
+    tag: ScreenTag,
+    params: ScreenParamMap[ScreenTag],
+  ) {
+    this.el = shell.doc.createElement('div');
+    this.el.className = 'nav';
+    const screen = shell.createScreen(tag, params, this, modal, null);
+    this.items.push({ screen, entry: null, opener: null, scrollTop: 0 });
+    this.el.append(screen);
+  }
+
+  get screens(): readonly Screen<ScreenTag>[] {
+    return this.items.map((item) => item.screen);
+  }
+
+  get top(): Screen<ScreenTag> {
+    return (this.items[this.items.length - 1] as StackItem).screen;
+  }
+
+  get bottom(): Screen<ScreenTag> {
+    return (this.items[0] as StackItem).screen;
+  }
+
+  push<K extends ScreenTag>(tag: K, params: ScreenParamMap[K]): void {
+    const below = this.items[this.items.length - 1] as StackItem;
+    const item: StackItem = {
+      screen: undefined as unknown as Screen<ScreenTag>,
+      entry: null,
+      opener: activeElement(this.shell.doc),
+      scrollTop: this.scroller.scrollTop,
+    };
+    item.screen = this.shell.createScreen(tag, params, this, this.modal, () =>
+      this.pop(item, true),
+    );
+    this.items.push(item);
+    below.screen.hidden = true;
+    below.screen.inert = true;
+    this.el.append(item.screen);
+    this.scroller.scrollTop = 0;
+    item.entry = this.shell.history.open(() => this.pop(item, false));
+    void item.screen.updateComplete.then(() => {
+      const heading = item.screen.querySelector<HTMLElement>('h1');
+      refocus(heading ?? firstFocusable(item.screen), () => null);
+    });
+  }
+
+  /** Pops the item and everything above it; `release` when the app, not the browser, did it. */
+  private pop(item: StackItem, release: boolean): void {
+    const index = this.items.indexOf(item);
+    if (index <= 0) return;
+    if (release && item.entry) this.shell.history.release(item.entry);
+    for (const gone of this.items.splice(index)) gone.screen.remove();
+    const top = this.items[index - 1] as StackItem;
+    top.screen.hidden = false;
+    top.screen.inert = false;
+    this.scroller.scrollTop = item.scrollTop;
+    refocus(item.opener, () => firstFocusable(top.screen));
+  }
+
+  private get scroller(): Element {
+    return this.modal?.dialog ?? this.shell.doc.scrollingElement ?? this.shell.doc.documentElement;
+  }
+}
+
+/** A modal screen on a native modal dialog, hosting its own stack. */
+export class Modal {
+  readonly dialog: HTMLDialogElement;
+  readonly stack: NavStack;
+  private readonly entry: HistoryEntry;
+  private readonly opener: HTMLElement | null;
+  private closed = false;
+
+  constructor(
+    private readonly shell: Shell,
+    tag: ScreenTag,
+    params: ScreenParamMap[ScreenTag],
+  ) {
+    const doc = shell.doc;
+    this.opener = activeElement(doc);
+    this.dialog = doc.createElement('dialog');
+    this.dialog.className = 'modal';
+    this.stack = shell.createStack(tag, params, this);
+    this.dialog.append(this.stack.el);
+    doc.body.append(this.dialog);
+    this.dialog.showModal();
+    this.entry = shell.history.open(() => this.stack.bottom.onCloseRequest());
+    // Escape acts as the back button: it pops the modal's top screen, or closes the modal.
+    this.dialog.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      shell.history.back();
+    });
+    // Chrome may close without a cancellable cancel event; keep the dialog up while it lives.
+    this.dialog.addEventListener('close', () => {
+      if (!this.closed) this.dialog.showModal();
+    });
+    const root = this.stack.bottom;
+    void root.updateComplete.then(() => {
+      if (!this.closed) firstFocusable(root)?.focus();
+    });
+  }
+
+  /** Closes the modal and shows again what lay beneath; hands nothing back. */
+  dismiss(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.shell.history.release(this.entry);
+    this.shell.forget(this);
+    this.dialog.close();
+    this.dialog.remove();
+    refocus(this.opener, () => null);
+  }
+}

@@ -1,0 +1,99 @@
+import type {
+  Advertising,
+  Log,
+  Outcome,
+  Platform,
+  Services,
+  Sharing,
+  SplashScreen,
+  StatusBar,
+} from './services';
+import { settings } from './settings';
+
+/** Colour of the light status bar, the page's theme colour once the app runs. */
+export const LIGHT_BAR_COLOR = '#f8f8f8';
+
+const OK: Outcome = { ok: true };
+
+export const webPlatform: Platform = {
+  ready: () =>
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true })),
+};
+
+export const webStatusBar: StatusBar = {
+  styleDefault() {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = LIGHT_BAR_COLOR;
+  },
+};
+
+export const webSplash: SplashScreen = {
+  hide() {
+    document.getElementById('splash')?.remove();
+  },
+};
+
+/** The error value every advertising request of the web build reports. */
+export class AdsUnavailableError extends Error {
+  constructor(what: string, adId: string) {
+    super(`AdMob is not available in the web build: ${what} ${adId} not loaded`);
+    this.name = 'AdsUnavailableError';
+  }
+}
+
+/** No AdMob network on the web: every preparation fails at once. */
+export function createWebAdvertising(): Advertising {
+  let banner = '';
+  let interstitial = '';
+  const fail = (what: string, adId: string): Promise<Outcome> =>
+    Promise.resolve({ ok: false, error: new AdsUnavailableError(what, adId) });
+  return {
+    configureBanner: (config) => {
+      banner = config.adId;
+    },
+    prepareBanner: () => fail('banner', banner),
+    configureInterstitial: (config) => {
+      interstitial = config.adId;
+    },
+    prepareInterstitial: () => fail('interstitial', interstitial),
+    showInterstitial: () => fail('interstitial', interstitial),
+  };
+}
+
+function openShareWindow(address: string): Promise<Outcome> {
+  const opened = window.open(address, '_blank');
+  if (!opened)
+    return Promise.resolve({ ok: false, error: new Error('The share window was blocked') });
+  opened.opener = null;
+  return Promise.resolve(OK);
+}
+
+export const webSharing: Sharing = {
+  shareViaFacebook: (_message, _image, url) =>
+    openShareWindow(`https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(url)}`),
+  shareViaWhatsApp: (_message, _image, url) =>
+    openShareWindow(`https://wa.me/?text=${encodeURIComponent(url)}`),
+};
+
+export const consoleLog: Log = {
+  write: (entry) => console.log(entry),
+};
+
+export function createWebServices(): Services {
+  return {
+    platform: webPlatform,
+    statusBar: webStatusBar,
+    splash: webSplash,
+    ads: createWebAdvertising(),
+    sharing: webSharing,
+    log: consoleLog,
+    settings,
+  };
+}

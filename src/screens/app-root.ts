@@ -1,0 +1,51 @@
+import { LitElement } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import type { BallStore } from '../model';
+import { showAdmobBannerAds } from '../platform/ads';
+import type { ScreenTag } from '../platform/screen';
+import type { Services } from '../platform/services';
+import { type NavStack, Shell } from '../platform/shell';
+import './home';
+import { startUp } from './startup';
+
+/** The root component: one navigation stack with the home screen at its bottom. */
+@customElement('app-root')
+export class AppRoot extends LitElement {
+  rootPage: ScreenTag = 'page-home';
+  readonly shell: Shell;
+  /** Settles once the start-up steps have run. */
+  readonly started: Promise<void>;
+  private stack: NavStack | null = null;
+
+  constructor(
+    private readonly services: Services,
+    store: BallStore,
+  ) {
+    super();
+    this.shell = new Shell(services, store);
+    this.started = startUp(services, {
+      createRoot: () => {
+        this.stack = this.shell.createStack(this.rootPage, {});
+      },
+      showAdmobBannerAds: () => this.showAdmobBannerAds(),
+    });
+  }
+
+  showAdmobBannerAds(): Promise<void> {
+    return showAdmobBannerAds(this.services);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render() {
+    return this.stack?.el;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'app-root': AppRoot;
+  }
+}

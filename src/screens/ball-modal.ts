@@ -1,0 +1,202 @@
+import { html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { type BallList, COLOR_CATALOGUE, colorOf, listForTarget, type TableTarget } from '../model';
+import { Screen, titleBar } from '../platform/screen';
+import { type CountValue, readCount } from '../solver/count';
+import './count-field';
+import { countProblem } from './count-rules';
+
+export interface BallModalParams {
+  titleofpage: string;
+  /** True: draw mode. */
+  pickBall: boolean;
+  /** With pickBall false: true gives change mode, false add mode. */
+  edit?: boolean;
+  /** Change mode: the entry being changed. */
+  color?: string;
+  total?: number;
+  tabletarget?: TableTarget;
+}
+
+declare module '../platform/screen' {
+  interface ScreenParamMap {
+    'page-ballmodal': BallModalParams;
+  }
+}
+
+const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>).detail;
+
+/** The ball dialog: adds to the box, changes or deletes one entry, or draws into the selection. */
+@customElement('page-ballmodal')
+export class BallModalPage extends Screen<'page-ballmodal'> {
+  titleofpage = '';
+  pickaball = false;
+  editball = false;
+
+  // Add mode.
+  @state() colorofball = 'red';
+  @state() ballcount: CountValue = 1;
+
+  // Change mode.
+  colorball = '';
+  @state() totalball: CountValue = 1;
+  tabletarget: string = 'BALLSLIST';
+
+  // Draw mode.
+  myBalllls!: BallList;
+  @state() ballcolorso = '';
+  @state() ballcountso: CountValue = 1;
+  ballTypeCount = 1;
+
+  protected override init(params: Readonly<BallModalParams>): void {
+    this.titleofpage = params.titleofpage;
+    this.pickaball = params.pickBall;
+    this.editball = params.edit ?? false;
+    this.colorball = params.color ?? '';
+    this.totalball = params.total ?? 1;
+    this.tabletarget = params.tabletarget ?? '';
+    this.myBalllls = this.ctx.store.box;
+    if (this.pickaball) {
+      const first = this.myBalllls.entries[0];
+      this.ballcolorso = first?.color ?? '';
+      this.ballcountso = first?.total ?? 1;
+      this.ballTypeCount = first?.total ?? 1;
+    }
+  }
+
+  onColorchange(color: string): void {
+    this.colorofball = color;
+  }
+
+  onColorS(color: string, total: number): void {
+    this.ballTypeCount = total;
+    this.ballcountso = 1;
+    this.ballcolorso = color;
+  }
+
+  onSelectBall(): void {
+    const total = this.validated(this.ballcount);
+    if (total === null) return;
+    this.ctx.store.box.addOrUpdateBall(this.colorofball, total);
+    this.closeModal();
+  }
+
+  saveBall(): void {
+    const total = this.validated(this.totalball);
+    if (total === null) return;
+    listForTarget(this.ctx.store, this.tabletarget)?.setBallTotal(this.colorball, total);
+    this.closeModal();
+  }
+
+  deleteBall(): void {
+    listForTarget(this.ctx.store, this.tabletarget)?.removeBall(this.colorball);
+    this.closeModal();
+  }
+
+  pickthisColor(): void {
+    const total = this.validated(this.ballcountso);
+    if (total === null) return;
+    this.ctx.store.selection.addOrUpdateBall(this.ballcolorso, total);
+    this.closeModal();
+  }
+
+  closeModal(): void {
+    this.ctx.dismiss();
+  }
+
+  /** The count as a total to store, or null after showing why it cannot be stored. */
+  private validated(value: CountValue): number | null {
+    const problem = countProblem(value);
+    if (problem === null) return readCount(value);
+    this.ctx.alert(problem);
+    return null;
+  }
+
+  protected override render() {
+    const close = html`<button type="button" class="bar-button" @click=${this.closeModal}>
+      Close
+    </button>`;
+    return html`${titleBar(this.titleofpage, null, close)}
+      <div class="content">
+        ${this.pickaball ? this.drawMode() : this.editball ? this.changeMode() : this.addMode()}
+      </div>`;
+  }
+
+  private radio(label: string, key: string, checked: boolean, pick: () => void) {
+    return html`<label class="radio-row">
+      <span>${label}</span>
+      <input
+        type="radio"
+        name="ballcolor"
+        value=${key}
+        .checked=${checked}
+        style=${`accent-color:${colorOf(key)?.radio ?? 'auto'}`}
+        @click=${pick}
+        @change=${pick}
+      />
+    </label>`;
+  }
+
+  private addMode() {
+    return html`<div class="radio-list" role="radiogroup" aria-label="Colour">
+        ${COLOR_CATALOGUE.map((c) =>
+          this.radio(c.name, c.key, c.key === this.colorofball, () => this.onColorchange(c.key)),
+        )}
+      </div>
+      <count-field
+        label="Number of balls"
+        .value=${this.ballcount}
+        @count-input=${(e: Event) => {
+          this.ballcount = countOf(e);
+        }}
+      ></count-field>
+      <button type="button" class="btn primary" @click=${this.onSelectBall}>Add balls</button>`;
+  }
+
+  private changeMode() {
+    const onSelection = this.tabletarget === 'SIMPLEBALLSLIST';
+    const boxTotal = (): CountValue =>
+      this.ctx.store.box.entries.find((e) => e.color === this.colorball)?.total ?? Number.NaN;
+    return html`<count-field
+        label="Number of balls"
+        .value=${this.totalball}
+        copy=${onSelection ? 'both' : 'change'}
+        .clamp=${onSelection ? boxTotal : null}
+        @count-input=${(e: Event) => {
+          this.totalball = countOf(e);
+        }}
+      ></count-field>
+      <button type="button" class="btn primary" @click=${this.saveBall}>CONTINUE</button>
+      <button type="button" class="btn danger" @click=${this.deleteBall}>DELETE</button>`;
+  }
+
+  private drawMode() {
+    const entries = this.myBalllls.entries;
+    return html`<div class="radio-list" role="radiogroup" aria-label="Colour">
+        ${entries.map((e) =>
+          this.radio(e.arabicColor, e.color, e.color === this.ballcolorso, () =>
+            this.onColorS(e.color, e.total),
+          ),
+        )}
+      </div>
+      <count-field
+        label="Number of balls"
+        .value=${this.ballcountso}
+        copy="release"
+        .clamp=${() => this.ballTypeCount}
+        reset
+        @count-input=${(e: Event) => {
+          this.ballcountso = countOf(e);
+        }}
+      ></count-field>
+      <button type="button" class="btn primary" @click=${this.pickthisColor}>
+        Choose the ball to draw
+      </button>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-ballmodal': BallModalPage;
+  }
+}

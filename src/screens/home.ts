@@ -1,0 +1,140 @@
+import { html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import type { BallList } from '../model';
+import { BallListController } from '../platform/ball-list-controller';
+import { type NoParams, Screen } from '../platform/screen';
+import type { Outcome } from '../platform/services';
+import { addCircle, ballCircle } from './balls';
+import './ball-modal';
+import './solu-page';
+
+declare module '../platform/screen' {
+  interface ScreenParamMap {
+    'page-home': NoParams;
+  }
+}
+
+/** The box holds at most this many colours. */
+const MAX_COLOURS = 8;
+
+const MANNERS = [
+  { label: 'Drawing at the same time', soluway: 1 },
+  { label: 'Successively without replacement', soluway: 2 },
+  { label: 'Successively with replacement', soluway: 3 },
+] as const;
+
+/** The home screen: fill the box, choose the drawing manner, go on, share. */
+@customElement('page-home')
+export class HomePage extends Screen<'page-home'> {
+  @state() soluway = 1;
+  MYBALLSLIST!: BallList;
+
+  protected override init(): void {
+    this.MYBALLSLIST = this.ctx.store.box;
+    new BallListController(this, this.MYBALLSLIST);
+  }
+
+  editBall(color: string, total: number): void {
+    this.ctx.openModal('page-ballmodal', {
+      titleofpage: 'Changing ball',
+      pickBall: false,
+      edit: true,
+      color,
+      total,
+      tabletarget: 'BALLSLIST',
+    });
+  }
+
+  ModalNewBall(): void {
+    this.ctx.openModal('page-ballmodal', {
+      titleofpage: 'Add a ball',
+      pickBall: false,
+      edit: false,
+    });
+  }
+
+  onSwaychange(soluway: number): void {
+    this.soluway = soluway;
+  }
+
+  deleteBalls(): void {
+    this.ctx.store.box.clearBalls();
+    this.ctx.store.selection.clearBalls();
+  }
+
+  NavigateToSoluPage(): void {
+    this.ctx.store.selection.clearBalls();
+    if (this.MYBALLSLIST.size() < 2) {
+      this.ctx.alert('Please select at least two balls');
+      return;
+    }
+    this.showInterstitialAds();
+    this.ctx.push('page-solu', { typeSoluWanted: this.soluway });
+  }
+
+  showInterstitialAds(): void {
+    this.ctx.showInterstitialAds();
+  }
+
+  facebookSharing(): void {
+    const { sharing, settings } = this.ctx.services;
+    void sharing.shareViaFacebook('', '', settings.storeLink).then((r) => this.logShare(r));
+  }
+
+  whatsappSharing(): void {
+    const { sharing, settings } = this.ctx.services;
+    void sharing.shareViaWhatsApp('', '', settings.storeLink).then((r) => this.logShare(r));
+  }
+
+  private logShare(outcome: Outcome): void {
+    this.ctx.services.log.write(outcome.ok ? 'Success!' : 'Error!');
+  }
+
+  protected override render() {
+    const entries = this.MYBALLSLIST.entries;
+    return html`<div class="content">
+      <h1 class="heading">Balls box</h1>
+      <div class="boxballz">
+        <div class="ballrow">
+          ${entries.map((e) => ballCircle(e, () => this.editBall(e.color, e.total)))}
+          ${entries.length < MAX_COLOURS ? addCircle('Add a ball', () => this.ModalNewBall()) : null}
+        </div>
+      </div>
+      <div class="card">
+        <p>P.S. :</p>
+        <p>You can fill the box with balls by pressing the ball (+)</p>
+        <p>You can also change the ball by clicking on it</p>
+      </div>
+      <div class="radio-list" role="radiogroup" aria-label="Drawing manner">
+        ${MANNERS.map(
+          (m) => html`<label class="radio-row">
+            <span>${m.label}</span>
+            <input
+              type="radio"
+              name="soluway"
+              .checked=${this.soluway === m.soluway}
+              @change=${() => this.onSwaychange(m.soluway)}
+            />
+          </label>`,
+        )}
+      </div>
+      <button type="button" class="btn danger" @click=${this.deleteBalls}>Delete the balls</button>
+      <button type="button" class="btn primary" @click=${this.NavigateToSoluPage}>Next step</button>
+      <p class="share-title">Share this App</p>
+      <div class="share-row">
+        <button type="button" class="share" aria-label="Share on Facebook" @click=${this.facebookSharing}>
+          <img src="/facebook.svg" alt="" width="48" height="48" />
+        </button>
+        <button type="button" class="share" aria-label="Share on WhatsApp" @click=${this.whatsappSharing}>
+          <img src="/whatsapp.svg" alt="" width="48" height="48" />
+        </button>
+      </div>
+    </div>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-home': HomePage;
+  }
+}

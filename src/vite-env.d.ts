@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BANNER_AD_UNIT?: string;
+  readonly VITE_INTERSTITIAL_AD_UNIT?: string;
+  readonly VITE_STORE_LINK?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
