@@ -3,8 +3,7 @@ export type CountValue = number | string;
 
 // Space, tab, line breaks, no-break space, byte-order mark, the Unicode space
 // separators and the line and paragraph separators.
-const WHITESPACE =
-  /[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+const WHITESPACE = /[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/;
 const EDGE_WHITESPACE = new RegExp(`^${WHITESPACE.source}+|${WHITESPACE.source}+$`, 'g');
 
 /** True when the value's text holds a whitespace character anywhere; a number never does. */

@@ -1,0 +1,60 @@
+// The solver's heaviest questions on the largest box (8 colours of 999 balls),
+// timed as medians of repeated runs.
+import { BallList, COLOR_CATALOGUE } from '../src/model';
+import { getSolution } from '../src/solver';
+
+const RUNS = 21;
+
+function fullBox(): BallList {
+  const box = new BallList();
+  for (const c of COLOR_CATALOGUE) box.addOrUpdateBall(c.key, 999);
+  return box;
+}
+
+function selection(pairs: [string, number][]): BallList {
+  const l = new BallList();
+  for (const [c, t] of pairs) l.addOrUpdateBall(c, t);
+  return l;
+}
+
+const allOf999 = COLOR_CATALOGUE.map((c) => [c.key, 999] as [string, number]);
+const cases: { name: string; manner: number; kind: number; sel: [string, number][]; k?: number; s?: number }[] = [
+  { name: 'at least 1 red, s 3996, same time', manner: 1, kind: 5, sel: [['red', 1]], s: 3996 },
+  { name: 'at least 1 red, s 3996, no replacement', manner: 2, kind: 5, sel: [['red', 1]], s: 3996 },
+  { name: 'at least 1 red, s 7992, replacement', manner: 3, kind: 5, sel: [['red', 1]], s: 7992 },
+  { name: 'at most 999 red, s 7992, same time', manner: 1, kind: 6, sel: [['red', 999]], s: 7992 },
+  { name: 'at most 999 red, s 7992, replacement', manner: 3, kind: 6, sel: [['red', 999]], s: 7992 },
+  { name: 'at most 999 red, s 3996, no replacement', manner: 2, kind: 6, sel: [['red', 999]], s: 3996 },
+  { name: 'at least 500 red, s 3996, replacement', manner: 3, kind: 5, sel: [['red', 500]], s: 3996 },
+  { name: 'different colours, k 4, no replacement', manner: 2, kind: 3, sel: [], k: 4 },
+  { name: 'personalised, 999 of each, no replacement', manner: 2, kind: 4, sel: allOf999 },
+  { name: 'personalised, 999 of each, replacement', manner: 3, kind: 4, sel: allOf999 },
+  { name: 'same colour, k 999, replacement', manner: 3, kind: 2, sel: [], k: 999 },
+];
+
+const box = fullBox();
+const rows: string[][] = [];
+let slowest = 0;
+for (const c of cases) {
+  const sel = selection(c.sel);
+  const times: number[] = [];
+  let size = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    const result = getSolution(box, sel, c.manner, c.kind, c.k ?? 1, c.s ?? 1);
+    times.push(performance.now() - start);
+    if (typeof result !== 'object') throw new Error(`${c.name}: ${String(result)}`);
+    size = result.htmldetail.length;
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(RUNS / 2)] ?? 0;
+  slowest = Math.max(slowest, median);
+  rows.push([c.name, median.toFixed(2), (times[0] ?? 0).toFixed(2), String(size)]);
+}
+
+const header = ['question (box 8 x 999, N 7992)', 'median ms', 'min ms', 'markup chars'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+const line = (r: string[]) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join('  ');
+console.log(line(header));
+for (const r of rows) console.log(line(r));
+console.log(`slowest median: ${slowest.toFixed(2)} ms (${RUNS} runs each)`);

@@ -1,0 +1,265 @@
+import type { BallList } from '../model';
+import { type CountValue, hasWhiteSpace, readCount } from './count';
+import { Cardinal, Factoriel } from './counting';
+import type { Manner } from './manner';
+import {
+  formulaMarkup,
+  multinomialCell,
+  type Numerator,
+  PLUS,
+  symbolCell,
+  TIMES,
+  termCell,
+} from './markup';
+import { numberText, ratioToDouble } from './number-text';
+import { replacement } from './replacement';
+import { ratioSeriesSum } from './series';
+import { simultaneous } from './simultaneous';
+import { successive } from './successive';
+import type { SolutionResult } from './types';
+
+export const MESSAGE_NO_BALL = 'You must draw at least one ball!';
+export const MESSAGE_COUNT = 'Number of balls field is not valid';
+export const MESSAGE_VERIFY = 'Please verify the information that you have entered.';
+
+/** The largest count a count field can hold; bounds draws with replacement. */
+const MAX_COUNT = 999;
+
+const big = BigInt;
+
+function mannerOf(soluway: number): Manner {
+  if (soluway === 1) return simultaneous;
+  if (soluway === 2) return successive;
+  return replacement;
+}
+
+interface Computed {
+  favourable: bigint;
+  total: bigint;
+  htmldetail: string;
+}
+
+/**
+ * Answers one question about the box: an error message, a result, or nothing
+ * for a question kind outside 2 to 6. Never throws; reads the lists only.
+ */
+export function getSolution(
+  box: BallList,
+  selection: BallList,
+  soluway: number,
+  lvl2sway: number,
+  ballcount: CountValue,
+  sahbat: CountValue,
+): string | SolutionResult | undefined {
+  if (![2, 3, 4, 5, 6].includes(lvl2sway)) return undefined;
+  const manner = mannerOf(soluway);
+  const boxTotals = box.entries.map((e) => e.total);
+  if (boxTotals.length === 0 || !boxTotals.every(isCount)) {
+    // Only a box the screens cannot make; refuse it rather than count nonsense.
+    return lvl2sway === 4 && selection.size() === 0 ? MESSAGE_NO_BALL : MESSAGE_VERIFY;
+  }
+  const N = boxTotals.reduce((a, b) => a + b, 0);
+  let computed: Computed | string;
+  switch (lvl2sway) {
+    case 4:
+      computed = personalised(manner, box, selection, N);
+      break;
+    case 2:
+    case 3: {
+      if (hasWhiteSpace(ballcount)) return MESSAGE_COUNT;
+      const k = readCount(ballcount);
+      const bound = manner === replacement ? MAX_COUNT : N;
+      if (!Number.isInteger(k) || k < 1 || k > bound) return MESSAGE_COUNT;
+      computed =
+        lvl2sway === 2
+          ? sameColour(manner, boxTotals, N, k)
+          : differentColours(manner, boxTotals, N, k);
+      break;
+    }
+    default:
+      computed = atLeastOrAtMost(manner, box, selection, N, readCount(sahbat), lvl2sway === 5);
+  }
+  if (typeof computed === 'string') return computed;
+  const { favourable, total, htmldetail } = computed;
+  return {
+    htmldetail,
+    resultexplained: `${numberText(favourable)} / ${numberText(total)}`,
+    finalresult: ratioToDouble(favourable, total),
+    favourable,
+    total,
+  };
+}
+
+function isCount(n: number): boolean {
+  return Number.isSafeInteger(n) && n >= 1;
+}
+
+function boxTotalOf(box: BallList, color: string): number | undefined {
+  let total: number | undefined;
+  for (const entry of box.entries) if (entry.color === color) total = entry.total;
+  return total;
+}
+
+function personalised(
+  manner: Manner,
+  box: BallList,
+  selection: BallList,
+  N: number,
+): Computed | string {
+  if (selection.size() === 0) return MESSAGE_NO_BALL;
+  const pairs: { a: number; n: number }[] = [];
+  for (const entry of selection.entries) {
+    const n = boxTotalOf(box, entry.color);
+    if (n === undefined || !isCount(entry.total) || entry.total > n) return MESSAGE_VERIFY;
+    pairs.push({ a: entry.total, n });
+  }
+  const m = pairs.reduce((sum, p) => sum + p.a, 0);
+  const p = manner.personal(pairs, m, N);
+  return {
+    favourable: p.favourable,
+    total: p.total,
+    htmldetail: formulaMarkup(
+      { count: p.cells.length, term: (i) => p.cells[i] ?? '' },
+      p.denominator,
+    ),
+  };
+}
+
+function sameColour(manner: Manner, totals: number[], N: number, k: number): Computed {
+  const kb = big(k);
+  let favourable = 0n;
+  const cells: string[] = [];
+  for (const n of totals) {
+    const count = manner.sameColour(big(n), kb);
+    if (count === null) continue;
+    favourable += count;
+    const symbol = symbolCell(manner.sameColourSymbol(n, k));
+    cells.push(cells.length === 0 ? termCell(symbol) : termCell(PLUS, symbol));
+  }
+  return {
+    favourable,
+    total: manner.total(kb, big(N)),
+    htmldetail: formulaMarkup(
+      { count: cells.length, term: (i) => cells[i] ?? '' },
+      manner.denominator(k, N),
+    ),
+  };
+}
+
+/** Every set of k box positions, in lexicographic order. */
+function combinations(size: number, k: number): number[][] {
+  const out: number[][] = [];
+  const pick: number[] = [];
+  const walk = (start: number): void => {
+    if (pick.length === k) {
+      out.push([...pick]);
+      return;
+    }
+    for (let i = start; i <= size - (k - pick.length); i++) {
+      pick.push(i);
+      walk(i + 1);
+      pick.pop();
+    }
+  };
+  if (k <= size) walk(0);
+  return out;
+}
+
+function differentColours(manner: Manner, totals: number[], N: number, k: number): Computed {
+  const kb = big(k);
+  // Sum over k-sets of the product of their totals: the elementary symmetric polynomial.
+  const e: bigint[] = [1n, ...new Array<bigint>(k).fill(0n)];
+  for (const n of totals) {
+    for (let j = Math.min(k, totals.length); j >= 1; j--)
+      e[j] = (e[j] ?? 0n) + (e[j - 1] ?? 0n) * big(n);
+  }
+  const weight = manner.ordered ? Factoriel(kb) : 1n;
+  const favourable = (e[k] ?? 0n) * weight;
+  const sets = combinations(totals.length, k);
+  const term = (index: number): string => {
+    const set = sets[index] ?? [];
+    let cells = '';
+    set.forEach((position, j) => {
+      const symbol = symbolCell(manner.oneBall(totals[position] ?? 0));
+      cells +=
+        j > 0 ? termCell(TIMES, symbol) : index === 0 ? termCell(symbol) : termCell(PLUS, symbol);
+    });
+    if (manner.ordered) cells += termCell(TIMES, multinomialCell(weight, 1n));
+    return cells;
+  };
+  return {
+    favourable,
+    total: manner.total(kb, big(N)),
+    htmldetail: formulaMarkup({ count: sets.length, term }, manner.denominator(k, N)),
+  };
+}
+
+function atLeastOrAtMost(
+  manner: Manner,
+  box: BallList,
+  selection: BallList,
+  N: number,
+  s: number,
+  atLeast: boolean,
+): Computed | string {
+  const only = selection.size() === 1 ? selection.entries[0] : undefined;
+  if (!only) return MESSAGE_VERIFY;
+  const k0 = only.total;
+  const r = boxTotalOf(box, only.color);
+  if (
+    r === undefined ||
+    !isCount(k0) ||
+    !Number.isInteger(s) ||
+    !(s >= k0) ||
+    !(N >= s) ||
+    k0 > r
+  ) {
+    return MESSAGE_VERIFY;
+  }
+  const q = N - r;
+  const series = manner.xSeries(r, q, s);
+  const total = manner.total(big(s), big(N));
+
+  // The asked u, and the rest; sum whichever side has fewer non-zero terms.
+  const askedLo = atLeast ? k0 : 0;
+  const askedHi = atLeast ? (manner === replacement ? s : Math.min(r, s)) : k0;
+  const rangeSum = (from: number, to: number): bigint => {
+    const a = Math.max(from, series.lo);
+    const b = Math.min(to, series.hi);
+    return b < a ? 0n : ratioSeriesSum(series.term(a), a, b, series.ratioNum, series.ratioDen);
+  };
+  const width = (from: number, to: number) =>
+    Math.max(0, Math.min(to, series.hi) - Math.max(from, series.lo) + 1);
+  const inside = width(askedLo, askedHi);
+  const outside = atLeast ? width(series.lo, k0 - 1) : width(k0 + 1, series.hi);
+  const favourable =
+    inside <= outside
+      ? rangeSum(askedLo, askedHi)
+      : total - (atLeast ? rangeSum(series.lo, k0 - 1) : rangeSum(k0 + 1, series.hi));
+
+  // Multinomial weights s! / (u! (s − u)!), shown only for the terms written.
+  let sFactorial: bigint | undefined;
+  const weightCell = (u: number): string => {
+    if (u === 0 || u === s) return termCell(TIMES, multinomialCell(1n, 1n));
+    sFactorial ??= Factoriel(big(s));
+    // u! (s − u)! is s! / C(u, s), cheaper than two more factorials.
+    return termCell(TIMES, multinomialCell(sFactorial, sFactorial / Cardinal(big(u), big(s))));
+  };
+  const showWeights = manner.ordered && (atLeast || s > 1);
+  const term = (index: number): string => {
+    const u = askedLo + index;
+    if (u === 0) {
+      // Draws with no ball of colour X: all s among the other colours.
+      let cells = termCell(symbolCell(manner.otherSymbol(s, q)));
+      if (showWeights) cells += weightCell(0);
+      return cells;
+    }
+    const symbol = symbolCell(manner.xSymbol(u, r));
+    let cells = index === 0 ? termCell(symbol) : termCell(PLUS, symbol);
+    if (u < s) cells += termCell(TIMES, symbolCell(manner.otherSymbol(s - u, q)));
+    if (showWeights) cells += weightCell(u);
+    return cells;
+  };
+  const numerator: Numerator = { count: askedHi - askedLo + 1, term };
+  return { favourable, total, htmldetail: formulaMarkup(numerator, manner.denominator(s, N)) };
+}
