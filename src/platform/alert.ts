@@ -17,6 +17,12 @@ export class ErrorAlert {
     dialog.querySelector('button')?.focus();
   }
 
+  private restoreFocus(): void {
+    const opener = this.opener;
+    this.opener = null;
+    if (opener?.isConnected) opener.focus();
+  }
+
   private create(): HTMLDialogElement {
     const dialog = this.doc.createElement('dialog');
     dialog.className = 'alert';
@@ -26,13 +32,12 @@ export class ErrorAlert {
     dialog.innerHTML =
       '<h2 id="alert-title">Error</h2><p id="alert-message"></p>' +
       '<div class="alert-buttons"><button type="button">OK</button></div>';
-    dialog.querySelector('button')?.addEventListener('click', () => dialog.close());
-    // Escape closes it natively too; either way the focus goes back where it was.
-    dialog.addEventListener('close', () => {
-      const opener = this.opener;
-      this.opener = null;
-      if (opener?.isConnected) opener.focus();
+    dialog.querySelector('button')?.addEventListener('click', () => {
+      dialog.close();
+      this.restoreFocus();
     });
+    // Escape closes it natively; its close event comes a task later.
+    dialog.addEventListener('close', () => this.restoreFocus());
     this.text = dialog.querySelector('p');
     this.doc.body.append(dialog);
     this.dialog = dialog;

@@ -130,7 +130,7 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
         name="ballcolor"
         value=${key}
         .checked=${checked}
-        style=${`accent-color:${colorOf(key)?.radio ?? 'auto'}`}
+        style=${`--radio:${colorOf(key)?.radio ?? 'currentColor'}`}
         @click=${pick}
         @change=${pick}
       />

@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The ball circles of the visible screen's box, as their names ("Blue 2"), in order. */
+export async function boxNames(page: Page): Promise<string[]> {
+  return page
+    .locator('page-home:not([hidden]) .ballrow .divball:not(.addball)')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+}
+
+/** Adds a colour through the add circle and the ball dialog's add mode. */
+export async function addBall(page: Page, colour: string, count: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add a ball' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('radio', { name: colour, exact: true }).check();
+  await dialog.getByLabel('Number of balls').fill(count);
+  await dialog.getByRole('button', { name: 'Add balls' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Waits for the error alert, checks its message, and closes it with "OK". */
+export async function expectAlert(page: Page, message: string): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: 'Error' });
+  await alert.waitFor();
+  expect(await alert.locator('p').textContent()).toBe(message);
+  const ok = alert.getByRole('button', { name: 'OK' });
+  expect(await ok.evaluate((el) => el === document.activeElement)).toBe(true);
+  await ok.click();
+  await alert.waitFor({ state: 'hidden' });
+}
+
+/** The value of the count field labelled "Number of balls" in the open dialog. */
+export function countField(page: Page) {
+  return page.getByRole('dialog').getByLabel('Number of balls');
+}
+
+/** Waits until the condition holds, for a few seconds at most. */
+export async function until(condition: () => boolean, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('Condition not met in time');
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}

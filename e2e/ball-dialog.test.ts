@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { addBall, boxNames, countField, expectAlert } from './app';
+import { useApp } from './browser';
+
+const openApp = useApp();
+
+async function openAdd(page: Page) {
+  await page.getByRole('button', { name: 'Add a ball' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  return dialog;
+}
+
+describe('ball dialog checks and count field', () => {
+  it.each([
+    { typed: '', message: 'Number of balls is not correct!' },
+    { typed: '0', message: 'Number of balls is not correct!' },
+    { typed: ' 0', message: 'Number of balls is not correct!' },
+    { typed: ' 7', message: 'Number of balls field is not valid' },
+    { typed: '7 ', message: 'Number of balls field is not valid' },
+  ])(
+    '"Add balls" with $typed: $message, and the dialog stays as left',
+    async ({ typed, message }) => {
+      const { page } = await openApp();
+      const dialog = await openAdd(page);
+      await dialog.getByRole('radio', { name: 'Purple' }).check();
+      const field = countField(page);
+      await field.fill('');
+      await field.pressSequentially(typed);
+      await dialog.getByRole('button', { name: 'Add balls' }).click();
+      await expectAlert(page, message);
+      expect(await field.inputValue()).toBe(typed);
+      expect(await dialog.getByRole('radio', { name: 'Purple' }).isChecked()).toBe(true);
+      // Focus is back in the dialog, where it was.
+      expect(
+        await dialog
+          .getByRole('button', { name: 'Add balls' })
+          .evaluate((el) => el === document.activeElement),
+      ).toBe(true);
+      await field.fill('7');
+      await dialog.getByRole('button', { name: 'Add balls' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await boxNames(page)).toEqual(['Purple 7']);
+    },
+  );
+
+  it('"CONTINUE" makes the same checks', async () => {
+    const { page } = await openApp();
+    await addBall(page, 'Red', '3');
+    await page.getByRole('button', { name: 'Red 3', exact: true }).click();
+    const field = countField(page);
+    await field.fill('');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expectAlert(page, 'Number of balls is not correct!');
+    await field.pressSequentially('4 ');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expectAlert(page, 'Number of balls field is not valid');
+    expect(await boxNames(page)).toEqual(['Red 3']);
+  });
+
+  it('refuses letters, signs, Enter and a fourth character; lets Tab and Shift+Tab through', async () => {
+    const { page } = await openApp();
+    const dialog = await openAdd(page);
+    const field = countField(page);
+    await field.fill('');
+    await field.pressSequentially('1a-+e.2');
+    expect(await field.inputValue()).toBe('12');
+    await field.press('Enter');
+    expect(await dialog.isVisible()).toBe(true);
+    await field.pressSequentially('34');
+    expect(await field.inputValue()).toBe('123');
+    await field.press('Backspace');
+    await field.press('ArrowLeft');
+    await field.pressSequentially('9');
+    expect(await field.inputValue()).toBe('192');
+
+    await field.press('Tab');
+    const addButton = dialog.getByRole('button', { name: 'Add balls' });
+    expect(await addButton.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+});
+
+describe('draw mode', () => {
+  async function openDraw(page: Page) {
+    await page.evaluate(() => {
+      const root = document.querySelector('app-root');
+      root?.shell.openModal('page-ballmodal', { titleofpage: 'Draw a ball', pickBall: true });
+    });
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    return dialog;
+  }
+
+  const selection = (page: Page) =>
+    page.evaluate(() =>
+      document
+        .querySelector('app-root')
+        ?.shell.store.selection.entries.map((e) => `${e.arabicColor} ${e.total}`),
+    );
+
+  it('opens on the first box entry with its full total, clamps to the chosen total and resets on focus loss', async () => {
+    const { page } = await openApp();
+    await addBall(page, 'Red', '5');
+    await addBall(page, 'Blue', '4');
+    const dialog = await openDraw(page);
+    expect(await dialog.getByRole('heading').textContent()).toBe('Draw a ball');
+    const radios = dialog.getByRole('radio');
+    expect(await radios.count()).toBe(2);
+    expect(await dialog.getByRole('radio', { name: 'Red' }).isChecked()).toBe(true);
+    const field = countField(page);
+    expect(await field.inputValue()).toBe('5');
+
+    // Choosing a colour, also the one already chosen, sets the count to 1.
+    await field.fill('3');
+    await dialog.getByRole('radio', { name: 'Red' }).click();
+    expect(await field.inputValue()).toBe('1');
+    await dialog.getByRole('radio', { name: 'Blue' }).check();
+    expect(await field.inputValue()).toBe('1');
+
+    await field.fill('');
+    await field.pressSequentially('1');
+    expect(await field.inputValue()).toBe('1');
+    await field.pressSequentially('2');
+    expect(await field.inputValue()).toBe('4');
+
+    await field.fill('');
+    await field.press('Backspace');
+    await dialog.getByRole('button', { name: 'Choose the ball to draw' }).focus();
+    expect(await field.inputValue()).toBe('1');
+
+    await field.fill('');
+    await field.pressSequentially('3');
+    await dialog.getByRole('button', { name: 'Choose the ball to draw' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await selection(page)).toEqual(['Blue 3']);
+
+    // At once on the first entry: its full total; a colour already drawn is replaced.
+    await openDraw(page);
+    await dialog.getByRole('button', { name: 'Choose the ball to draw' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await openDraw(page);
+    await dialog.getByRole('radio', { name: 'Blue' }).check();
+    await dialog.getByRole('button', { name: 'Choose the ball to draw' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await selection(page)).toEqual(['Blue 1', 'Red 5']);
+
+    // Changing a drawn colour clamps to its box total; deleting it leaves the box alone.
+    await page.evaluate(() => {
+      document.querySelector('app-root')?.shell.openModal('page-ballmodal', {
+        titleofpage: 'Changing ball',
+        pickBall: false,
+        edit: true,
+        color: 'blue',
+        total: 1,
+        tabletarget: 'SIMPLEBALLSLIST',
+      });
+    });
+    await field.fill('');
+    await field.pressSequentially('9');
+    expect(await field.inputValue()).toBe('4');
+    await dialog.getByRole('button', { name: 'CONTINUE' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await selection(page)).toEqual(['Blue 4', 'Red 5']);
+    await page.evaluate(() => {
+      document.querySelector('app-root')?.shell.openModal('page-ballmodal', {
+        titleofpage: 'Changing ball',
+        pickBall: false,
+        edit: true,
+        color: 'blue',
+        total: 4,
+        tabletarget: 'SIMPLEBALLSLIST',
+      });
+    });
+    await dialog.getByRole('button', { name: 'DELETE' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await selection(page)).toEqual(['Red 5']);
+    expect(await boxNames(page)).toEqual(['Red 5', 'Blue 4']);
+  });
+});

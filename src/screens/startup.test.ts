@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { showAdmobBannerAds, showInterstitialAds } from '../platform/ads';
+import type { Advertising, Outcome, Services } from '../platform/services';
+import { startUp } from './startup';
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** Fake services that record every call, in order, into one journal. */
+function fakeServices(prepare: Outcome) {
+  const calls: string[] = [];
+  const logged: unknown[] = [];
+  const ready = deferred();
+  const ads: Advertising = {
+    configureBanner: (c) =>
+      calls.push(`configureBanner ${c.adId} testing=${c.isTesting} auto=${c.autoShow}`),
+    prepareBanner: async () => {
+      calls.push('prepareBanner');
+      return prepare;
+    },
+    configureInterstitial: (c) => calls.push(`configureInterstitial ${c.adId} auto=${c.autoShow}`),
+    prepareInterstitial: async () => {
+      calls.push('prepareInterstitial');
+      return prepare;
+    },
+    showInterstitial: async () => {
+      calls.push('showInterstitial');
+      return { ok: true };
+    },
+  };
+  const services: Services = {
+    platform: {
+      ready: () => {
+        calls.push('ready?');
+        return ready.promise;
+      },
+    },
+    statusBar: { styleDefault: () => calls.push('statusBar') },
+    splash: { hide: () => calls.push('splash') },
+    ads,
+    sharing: {
+      shareViaFacebook: async () => ({ ok: true }),
+      shareViaWhatsApp: async () => ({ ok: true }),
+    },
+    log: { write: (entry) => logged.push(entry) },
+    settings: { bannerAdUnit: 'B-UNIT', interstitialAdUnit: 'I-UNIT', storeLink: 'https://x' },
+  };
+  return { services, calls, logged, ready };
+}
+
+describe('start-up', () => {
+  it('creates the home screen at once and waits for ready before the status bar, splash and banner', async () => {
+    const { services, calls, logged, ready } = fakeServices({ ok: true });
+    const started = startUp(services, {
+      createRoot: () => calls.push('home'),
+      showAdmobBannerAds: () => showAdmobBannerAds(services),
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls).toEqual(['home', 'ready?']);
+    ready.resolve();
+    await started;
+    expect(calls).toEqual([
+      'home',
+      'ready?',
+      'statusBar',
+      'splash',
+      'configureBanner B-UNIT testing=false auto=true',
+      'prepareBanner',
+    ]);
+    expect(logged).toEqual([]);
+  });
+
+  it('logs the error value of a failed banner and goes on', async () => {
+    const error = new Error('no fill');
+    const { services, logged, ready } = fakeServices({ ok: false, error });
+    ready.resolve();
+    await startUp(services, {
+      createRoot: () => {},
+      showAdmobBannerAds: () => showAdmobBannerAds(services),
+    });
+    expect(logged).toEqual([error]);
+  });
+});
+
+describe('interstitial', () => {
+  it('returns before loading, then shows once prepared; every call prepares anew', async () => {
+    const { services, calls } = fakeServices({ ok: true });
+    showInterstitialAds(services);
+    expect(calls).toEqual(['configureInterstitial I-UNIT auto=true', 'prepareInterstitial']);
+    showInterstitialAds(services);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.filter((c) => c === 'prepareInterstitial')).toHaveLength(2);
+    expect(calls.filter((c) => c === 'showInterstitial')).toHaveLength(2);
+  });
+
+  it('logs a failed preparation and shows nothing', async () => {
+    const error = new Error('offline');
+    const { services, calls, logged } = fakeServices({ ok: false, error });
+    showInterstitialAds(services);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).not.toContain('showInterstitial');
+    expect(logged).toEqual([error]);
+  });
+});
