@@ -2,6 +2,7 @@
 // timed as medians of repeated runs.
 import { BallList, COLOR_CATALOGUE } from '../src/model';
 import { getSolution } from '../src/solver';
+import { percentText, reducedText } from '../src/solver/fraction';
 
 const RUNS = 21;
 
@@ -18,14 +19,45 @@ function selection(pairs: [string, number][]): BallList {
 }
 
 const allOf999 = COLOR_CATALOGUE.map((c) => [c.key, 999] as [string, number]);
-const cases: { name: string; manner: number; kind: number; sel: [string, number][]; k?: number; s?: number }[] = [
+const cases: {
+  name: string;
+  manner: number;
+  kind: number;
+  sel: [string, number][];
+  k?: number;
+  s?: number;
+}[] = [
   { name: 'at least 1 red, s 3996, same time', manner: 1, kind: 5, sel: [['red', 1]], s: 3996 },
-  { name: 'at least 1 red, s 3996, no replacement', manner: 2, kind: 5, sel: [['red', 1]], s: 3996 },
+  {
+    name: 'at least 1 red, s 3996, no replacement',
+    manner: 2,
+    kind: 5,
+    sel: [['red', 1]],
+    s: 3996,
+  },
   { name: 'at least 1 red, s 7992, replacement', manner: 3, kind: 5, sel: [['red', 1]], s: 7992 },
   { name: 'at most 999 red, s 7992, same time', manner: 1, kind: 6, sel: [['red', 999]], s: 7992 },
-  { name: 'at most 999 red, s 7992, replacement', manner: 3, kind: 6, sel: [['red', 999]], s: 7992 },
-  { name: 'at most 999 red, s 3996, no replacement', manner: 2, kind: 6, sel: [['red', 999]], s: 3996 },
-  { name: 'at least 500 red, s 3996, replacement', manner: 3, kind: 5, sel: [['red', 500]], s: 3996 },
+  {
+    name: 'at most 999 red, s 7992, replacement',
+    manner: 3,
+    kind: 6,
+    sel: [['red', 999]],
+    s: 7992,
+  },
+  {
+    name: 'at most 999 red, s 3996, no replacement',
+    manner: 2,
+    kind: 6,
+    sel: [['red', 999]],
+    s: 3996,
+  },
+  {
+    name: 'at least 500 red, s 3996, replacement',
+    manner: 3,
+    kind: 5,
+    sel: [['red', 500]],
+    s: 3996,
+  },
   { name: 'different colours, k 4, no replacement', manner: 2, kind: 3, sel: [], k: 4 },
   { name: 'personalised, 999 of each, no replacement', manner: 2, kind: 4, sel: allOf999 },
   { name: 'personalised, 999 of each, replacement', manner: 3, kind: 4, sel: allOf999 },
@@ -38,6 +70,7 @@ let slowest = 0;
 for (const c of cases) {
   const sel = selection(c.sel);
   const times: number[] = [];
+  const extras: number[] = [];
   let size = 0;
   for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
@@ -45,16 +78,37 @@ for (const c of cases) {
     times.push(performance.now() - start);
     if (typeof result !== 'object') throw new Error(`${c.name}: ${String(result)}`);
     size = result.htmldetail.length;
+    // What the result screen adds: the fraction in lowest terms and the percentage.
+    const more = performance.now();
+    reducedText(result.favourable, result.total, box.sumOfTotals());
+    percentText(result.favourable, result.total);
+    extras.push(performance.now() - more);
   }
+  extras.sort((a, b) => a - b);
   times.sort((a, b) => a - b);
   const median = times[Math.floor(RUNS / 2)] ?? 0;
   slowest = Math.max(slowest, median);
-  rows.push([c.name, median.toFixed(2), (times[0] ?? 0).toFixed(2), String(size)]);
+  rows.push([
+    c.name,
+    median.toFixed(2),
+    (times[0] ?? 0).toFixed(2),
+    (extras[Math.floor(RUNS / 2)] ?? 0).toFixed(2),
+    String(size),
+  ]);
 }
 
-const header = ['question (box 8 x 999, N 7992)', 'median ms', 'min ms', 'markup chars'];
+const header = [
+  'question (box 8 x 999, N 7992)',
+  'median ms',
+  'min ms',
+  'reduce+percent ms',
+  'markup chars',
+];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
-const line = (r: string[]) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join('  ');
+const line = (r: string[]) =>
+  r
+    .map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
+    .join('  ');
 console.log(line(header));
 for (const r of rows) console.log(line(r));
 console.log(`slowest median: ${slowest.toFixed(2)} ms (${RUNS} runs each)`);

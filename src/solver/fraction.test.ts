@@ -1,0 +1,71 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { BallList, COLOR_CATALOGUE } from '../model';
+import { percentText, reducedText, smoothGcd } from './fraction';
+import { getSolution, type SolutionResult } from './index';
+
+function gcd(a: bigint, b: bigint): bigint {
+  return b === 0n ? a : gcd(b, a % b);
+}
+
+describe('reduced fraction', () => {
+  it.each([
+    [3n, 5n, null],
+    [36n, 60n, '= 3 / 5'],
+    [16n, 25n, null],
+    [0n, 10n, '= 0 / 1'],
+    [10n, 10n, '= 1 / 1'],
+  ])('%s / %s reduces to %s', (f, t, text) => {
+    expect(reducedText(f, t, 10)).toBe(text);
+  });
+
+  it('finds the gcd of huge counts with a smooth total', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 2, max: 300 }), { minLength: 300, maxLength: 600 }),
+        fc.array(fc.integer({ min: 2, max: 300 }), { minLength: 0, maxLength: 40 }),
+        fc.bigInt({ min: 1n, max: 1n << 3000n }),
+        (factors, shared, other) => {
+          const total = factors.reduce((p, f) => p * BigInt(f), 1n);
+          const common = shared.reduce((p, f) => p * BigInt(f), 1n);
+          const favourable = (common * other) % total || 1n;
+          expect(smoothGcd(favourable, total, 300)).toBe(gcd(favourable, total));
+        },
+      ),
+      { numRuns: 30 },
+    );
+  });
+
+  it('reduces the answers on the largest box', () => {
+    const box = new BallList();
+    for (const c of COLOR_CATALOGUE) box.addOrUpdateBall(c.key, 999);
+    const sel = new BallList();
+    sel.addOrUpdateBall('red', 1);
+    const r = getSolution(box, sel, 3, 5, 1, 400) as SolutionResult;
+    const g = smoothGcd(r.favourable, r.total, 7992);
+    expect(g).toBe(gcd(r.favourable, r.total));
+    expect(g > 1n).toBe(true);
+  });
+});
+
+describe('percentage', () => {
+  it.each([
+    [3n, 5n, '60 %'],
+    [1n, 3n, '33.33 %'],
+    [2n, 3n, '66.67 %'],
+    [256n, 12870n, '1.989 %'],
+    [1989n, 10000000n, '0.01989 %'],
+    [1n, 1000000n, '0.0001 %'],
+    [1n, 1000001n, '< 0.0001 %'],
+    [99999n, 100000n, '> 99.99 %'],
+    [9999n, 10000n, '99.99 %'],
+    [1n, 8n, '12.5 %'],
+    [5n, 5n, '100 %'],
+    [0n, 5n, '0 %'],
+    // Half up, exactly.
+    [123445n, 10000000n, '1.234 %'],
+    [123450n, 10000000n, '1.235 %'],
+  ])('%s / %s is %s', (f, t, text) => {
+    expect(percentText(f, t)).toBe(text);
+  });
+});
