@@ -18,7 +18,7 @@ describe('home screen and ball dialog on the box', () => {
 
     // Change mode opens on the tapped entry with its total.
     await page.getByRole('button', { name: 'Blue 5', exact: true }).click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog', { name: 'Changing ball' });
     expect(await dialog.getByRole('heading').textContent()).toBe('Changing ball');
     const field = dialog.getByLabel('Number of balls');
     expect(await field.inputValue()).toBe('5');
@@ -137,4 +137,35 @@ describe('home screen and ball dialog on the box', () => {
     await page.goBack();
     await picking.waitFor({ state: 'detached' });
   });
+
+  it.each([
+    {
+      name: 'Share on Facebook',
+      address: 'https://www.facebook.com/sharer/sharer.php?u=',
+    },
+    { name: 'Share on WhatsApp', address: 'https://wa.me/?text=' },
+  ])(
+    '"$name" opens the share address with the store link and logs the outcome',
+    async ({ name, address }) => {
+      const { page, logs } = await openApp();
+      await page
+        .context()
+        .route(/facebook\.com|wa\.me/, (route) => route.fulfill({ body: 'shared' }));
+      const [popup] = await Promise.all([
+        page.waitForEvent('popup'),
+        page.getByRole('button', { name }).click(),
+      ]);
+      const link = 'https://play.google.com/store/apps/details?id=app.urn';
+      expect(popup.url()).toBe(address + encodeURIComponent(link));
+      await until(() => logs.includes('Success!'));
+
+      // A blocked window is a failure, written to the log only.
+      await page.evaluate(() => {
+        window.open = () => null;
+      });
+      await page.getByRole('button', { name }).click();
+      await until(() => logs.includes('Error!'));
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+    },
+  );
 });

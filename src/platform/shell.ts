@@ -169,6 +169,8 @@ export class NavStack {
   }
 }
 
+let modalCount = 0;
+
 /** A modal screen on a native modal dialog, hosting its own stack. */
 export class Modal {
   readonly dialog: HTMLDialogElement;
@@ -202,6 +204,12 @@ export class Modal {
     });
     const root = this.stack.bottom;
     void root.updateComplete.then(() => {
+      // The dialog is named by its screen's title bar.
+      const heading = root.querySelector('h1');
+      if (heading) {
+        heading.id ||= `modal-title-${++modalCount}`;
+        this.dialog.setAttribute('aria-labelledby', heading.id);
+      }
       if (!this.closed) firstFocusable(root)?.focus();
     });
   }
