@@ -65,6 +65,8 @@ function valuation(x: bigint, p: bigint): number {
  */
 export function smoothGcd(a: bigint, b: bigint, smooth: number): bigint {
   if (a === 0n) return b;
+  // A count that divides the other (a certain event, a full draw) needs no search.
+  if (b % a === 0n) return a;
   if (bitLength(a) <= EUCLID_BITS || bitLength(b) <= EUCLID_BITS || smooth < 2) return euclid(a, b);
   const primes = primesUpTo(smooth).map(BigInt);
   const radical = productOf(primes, 0, primes.length);
