@@ -26,14 +26,7 @@ export class BallList {
 
   /** Replaces the total of the colour's entries, or appends a new entry when there is none. */
   addOrUpdateBall(color: string, total: number): void {
-    let found = false;
-    for (const entry of this.items) {
-      if (entry.color === color) {
-        entry.total = total;
-        found = true;
-      }
-    }
-    if (!found) {
+    if (!this.replaceTotal(color, total)) {
       this.items.push({ color, arabicColor: getcolorArabic(color), total });
     }
     this.changed();
@@ -41,14 +34,7 @@ export class BallList {
 
   /** Replaces the total of the colour's entries; never appends. */
   setBallTotal(color: string, total: number): void {
-    let found = false;
-    for (const entry of this.items) {
-      if (entry.color === color) {
-        entry.total = total;
-        found = true;
-      }
-    }
-    if (found) this.changed();
+    if (this.replaceTotal(color, total)) this.changed();
   }
 
   /** Removes the last entry of the colour, if any. */
@@ -94,6 +80,18 @@ export class BallList {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** Sets the total of every entry of the colour; false when there is none. */
+  private replaceTotal(color: string, total: number): boolean {
+    let found = false;
+    for (const entry of this.items) {
+      if (entry.color === color) {
+        entry.total = total;
+        found = true;
+      }
+    }
+    return found;
   }
 
   private changed(): void {
