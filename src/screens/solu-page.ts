@@ -1,7 +1,15 @@
 import { html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { customElement, state } from 'lit/decorators.js';
+import type { BallList } from '../model';
+import { BallListController } from '../platform/ball-list-controller';
 import { Screen, titleBar } from '../platform/screen';
+import { type CountValue, getSolution, readCount } from '../solver';
+import type { Question } from '../solver/simulate';
 import type { Soluway } from '../solver/types';
+import { addCircle, ballCircle } from './balls';
+import './ball-modal';
+import './count-field';
+import './result';
 
 export interface SoluParams {
   /** The drawing manner chosen on the home screen. */
@@ -14,19 +22,194 @@ declare module '../platform/screen' {
   }
 }
 
-/** The picking step: where the question is asked about the box. */
+type Kind = Question['kind'];
+
+/** The question kinds, in the order the list shows them. */
+const KINDS: readonly { label: string; value: Kind }[] = [
+  { label: 'Personalized Drawing', value: 4 },
+  { label: 'Drawing at least', value: 5 },
+  { label: 'Drawing at most', value: 6 },
+  { label: 'Drawing balls of the same color', value: 2 },
+  { label: 'Drawing balls of the diffrent colors', value: 3 },
+];
+
+const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>).detail;
+
+// Each instance gets its own radio group name: a later picking step pushed above this one
+// (after "Try again") must not take this one's checked radio away.
+let instances = 0;
+
+/** The picking step: choose what is asked about the box, then ask the solver. */
 @customElement('page-solu')
 export class SoluPage extends Screen<'page-solu'> {
   soluway: Soluway = 1;
+  MYBALLSLIST!: BallList;
+  sblist!: BallList;
+  @state() lvl2sway: Kind = 4;
+  @state() ballcount: CountValue = 1;
+  @state() sahbat: CountValue = 1;
+  @state() showbool = true;
+  @state() maxballs = 0;
+  biggerBall = 1;
+  ballTypeCount = 0;
+
+  private readonly group = `lvl2sway-${++instances}`;
 
   protected override init(params: Readonly<SoluParams>): void {
     this.soluway = params.typeSoluWanted;
+    this.MYBALLSLIST = this.ctx.store.box;
+    this.sblist = this.ctx.store.selection;
+    this.lvl2sway = 4;
+    this.ballcount = 1;
+    this.sahbat = 1;
+    this.showbool = true;
+    this.ballTypeCount = this.MYBALLSLIST.size();
+    this.maxballs = this.MYBALLSLIST.size();
+    this.biggerBall = this.MYBALLSLIST.largestTotal();
+    new BallListController(this, this.sblist);
+    // The box can change from a home screen opened above this one.
+    new BallListController(this, this.MYBALLSLIST);
   }
 
+  onlvl2Swaychange(kind: Kind): void {
+    this.ballcount = 1;
+    this.deleteselectedBalls();
+    this.lvl2sway = kind;
+    if (kind === 4 || kind === 5 || kind === 6) {
+      this.showbool = true;
+      this.maxballs = kind === 4 ? this.MYBALLSLIST.size() : 1;
+    } else {
+      this.showbool = false;
+    }
+  }
+
+  deleteselectedBalls(): void {
+    this.sblist.clearBalls();
+  }
+
+  editBall(color: string, total: number): void {
+    this.ctx.openModal('page-ballmodal', {
+      titleofpage: 'Changing ball',
+      pickBall: false,
+      edit: true,
+      color,
+      total,
+      tabletarget: 'SIMPLEBALLSLIST',
+    });
+  }
+
+  ModalBallColor(): void {
+    this.ctx.openModal('page-ballmodal', { titleofpage: 'Draw a ball', pickBall: true });
+  }
+
+  /** "SOLUTION": the solver's answer on the result screen, or its message in the alert. */
+  NavigateToResult(): void {
+    const answer = getSolution(
+      this.MYBALLSLIST,
+      this.sblist,
+      this.soluway,
+      this.lvl2sway,
+      this.ballcount,
+      this.sahbat,
+    );
+    if (answer === undefined) return;
+    if (typeof answer === 'string') {
+      this.ctx.alert(answer);
+      return;
+    }
+    const copy = (list: BallList) => list.entries.map((e) => ({ color: e.color, total: e.total }));
+    this.ctx.openModal('page-showresult', {
+      htmldetail: answer.htmldetail,
+      resultexplained: answer.resultexplained,
+      finalresult: answer.finalresult,
+      favourable: answer.favourable,
+      total: answer.total,
+      question: {
+        soluway: this.soluway === 1 || this.soluway === 2 ? this.soluway : 3,
+        kind: this.lvl2sway,
+        box: copy(this.MYBALLSLIST),
+        selection: copy(this.sblist),
+        k: readCount(this.ballcount),
+        s: readCount(this.sahbat),
+      },
+    });
+  }
+
+  /** Bound of "Number of balls": the largest total for one colour, else the number of colours. */
+  private readonly ballcountBound = (): number =>
+    this.lvl2sway === 2 ? this.biggerBall : this.ballTypeCount;
+
+  private readonly sahbatBound = (): number => this.MYBALLSLIST.sumOfTotals();
+
   protected override render() {
+    const withDraws = this.lvl2sway === 5 || this.lvl2sway === 6;
     return html`${titleBar('Picking Step', this.ctx.back)}
       <div class="content">
-        <p class="caption">Balls box</p>
+        <p class="caption" id="${this.group}-box">Balls box</p>
+        <div class="boxballz" role="group" aria-labelledby="${this.group}-box">
+          <div class="ballrow">${this.MYBALLSLIST.entries.map((e) => ballCircle(e))}</div>
+        </div>
+        <div class="radio-list" role="radiogroup" aria-label="Question kind">
+          ${KINDS.map(
+            (k) => html`<label class="radio-row">
+              <span>${k.label}</span>
+              <input
+                type="radio"
+                name=${this.group}
+                value=${k.value}
+                .checked=${this.lvl2sway === k.value}
+                @change=${() => this.onlvl2Swaychange(k.value)}
+              />
+            </label>`,
+          )}
+        </div>
+        <div class="selectionblock ${this.showbool ? '' : 'notshowblock'}">
+          <div class="ballrow">
+            ${this.sblist.entries.map((e) => ballCircle(e, () => this.editBall(e.color, e.total)))}
+            ${
+              withDraws
+                ? html`<count-field
+                  class="drawtimes"
+                  label="Drawing times"
+                  .value=${this.sahbat}
+                  copy="release"
+                  .clamp=${this.sahbatBound}
+                  reset
+                  @count-input=${(e: Event) => {
+                    this.sahbat = countOf(e);
+                  }}
+                ></count-field>`
+                : null
+            }
+            ${
+              this.sblist.size() < this.maxballs
+                ? addCircle('Draw a ball', () => this.ModalBallColor())
+                : null
+            }
+          </div>
+        </div>
+        <count-field
+          class=${this.showbool ? 'notshowblock' : ''}
+          label="Number of balls"
+          .value=${this.ballcount}
+          copy="release"
+          .clamp=${this.ballcountBound}
+          reset
+          @count-input=${(e: Event) => {
+            this.ballcount = countOf(e);
+          }}
+        ></count-field>
+        <div class="card">
+          <p>P.S. :</p>
+          <p>In the case of personalized, at least or at most drawing :</p>
+          <p>You can choose the ball that you want to pick it from the box by pressing the ball (+)</p>
+          <p>You can also change the ball by clicking on it</p>
+        </div>
+        <br />
+        <button type="button" class="btn danger" @click=${this.deleteselectedBalls}>
+          Delete the balls
+        </button>
+        <button type="button" class="btn primary" @click=${this.NavigateToResult}>SOLUTION</button>
       </div>`;
   }
 }
