@@ -1,8 +1,18 @@
 import './styles.css';
+import { registerSW } from 'virtual:pwa-register';
 import { BallStore } from './model';
 import { createWebServices } from './platform/web';
 import { AppRoot } from './screens/app-root';
 
 // The two ball lists live for the whole process, created before any screen.
 const store = new BallStore();
-document.body.append(new AppRoot(createWebServices(), store));
+const services = createWebServices();
+document.body.append(new AppRoot(services, store));
+
+// The service worker precaches the built app for use with no network. It registers after
+// the page has loaded, and a new version waits for the next start instead of reloading.
+registerSW({
+  onNeedRefresh: () => services.log.write('A new version is ready for the next start'),
+  onNeedReload: () => services.log.write('A new version is ready for the next start'),
+  onRegisterError: (error: unknown) => services.log.write(error),
+});

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { addBall, boxNames, until } from './app';
+import { useApp } from './browser';
+
+const openApp = useApp();
+
+describe('installable and offline', () => {
+  it('serves a manifest with the app name, standalone portrait display and its icons', async () => {
+    const { page } = await openApp();
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const response = await page.request.get(new URL(href ?? '', page.url()).href);
+    const manifest = await response.json();
+    expect(manifest).toMatchObject({
+      name: 'Urn',
+      short_name: 'Urn',
+      display: 'standalone',
+      orientation: 'portrait',
+    });
+    expect(manifest.description).toBeTruthy();
+    expect(manifest.theme_color).toMatch(/^#/);
+    expect(manifest.background_color).toMatch(/^#/);
+    const icons: { src: string; sizes: string; purpose?: string }[] = manifest.icons;
+    expect(icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of icons) {
+      const image = await page.request.get(new URL(icon.src, page.url()).href);
+      expect(image.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  it('after one visit, opens and works with no network; failed ads and shares only reach the log', async () => {
+    const { page, logs } = await openApp();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    const context = page.context();
+    await context.setOffline(true);
+    const fromWorker: boolean[] = [];
+    page.on('response', (r) => fromWorker.push(r.fromServiceWorker()));
+    logs.length = 0;
+    await page.reload();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    // Everything the reload loaded came from the worker's cache, and the network is gone.
+    expect(fromWorker.length).toBeGreaterThan(0);
+    expect(fromWorker.every(Boolean)).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        fetch('/not-cached').then(
+          () => 'ok',
+          () => 'failed',
+        ),
+      ),
+    ).toBe('failed');
+
+    await addBall(page, 'Blue', '2');
+    await addBall(page, 'Red', '3');
+    expect(await boxNames(page)).toEqual(['Blue 2', 'Red 3']);
+
+    // Sharing opens its window (the browser shows its own offline page there) and logs.
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Share on WhatsApp' }).click(),
+    ]);
+    await popup.close();
+    await until(() => logs.includes('Success!'));
+
+    await page.getByRole('button', { name: 'Next step' }).click();
+    await page.getByRole('heading', { name: 'Picking Step' }).waitFor();
+    await until(() => logs.some((l) => l.includes('banner')));
+    await until(() => logs.some((l) => l.includes('interstitial')));
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+});
