@@ -35,6 +35,12 @@ export class AppRoot extends LitElement {
     return showAdmobBannerAds(this.services);
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The screens of the root stack are the page's main content; modals lie outside it.
+    this.setAttribute('role', 'main');
+  }
+
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
