@@ -1,9 +1,19 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addBall } from './app';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
 
 const openApp = useApp();
+
+/** Fills the box with red 3 and blue 2 and goes to the picking step. */
+async function openPicking(page: Page) {
+  await addBall(page, 'Red', '3');
+  await addBall(page, 'Blue', '2');
+  await page.getByRole('button', { name: 'Next step' }).click();
+  await page.getByRole('heading', { name: 'Picking Step' }).waitFor();
+  return page.locator('page-solu:not([hidden])');
+}
 
 const ALL_COLOURS = ['Red', 'Blue', 'Green', 'Yellow', 'Purple', 'Gray', 'White', 'Black'];
 
@@ -39,6 +49,32 @@ describe('axe finds no violations', () => {
 
     await page.getByRole('button', { name: 'Blue 2', exact: true }).click();
     await dialog.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it.each([
+    { kind: 'Personalized Drawing', draws: true },
+    { kind: 'Drawing at least', draws: true },
+    { kind: 'Drawing at most', draws: true },
+    { kind: 'Drawing balls of the same color', draws: false },
+    { kind: 'Drawing balls of the diffrent colors', draws: false },
+  ])('on the picking step with $kind, and its draw and change dialogs', async ({ kind, draws }) => {
+    const { page } = await openApp();
+    const picking = await openPicking(page);
+    await picking.getByRole('radio', { name: kind, exact: true }).check();
+    expect(await axeViolations(page)).toEqual([]);
+    if (!draws) return;
+
+    await picking.getByRole('button', { name: 'Draw a ball' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Draw a ball' });
+    await dialog.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Choose the ball to draw' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await picking.getByRole('button', { name: 'Red 3', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Changing ball' }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
   });
 });

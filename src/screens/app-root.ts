@@ -1,4 +1,4 @@
-import { LitElement } from 'lit';
+import { html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { BallStore } from '../model';
 import { showAdmobBannerAds } from '../platform/ads';
@@ -35,18 +35,13 @@ export class AppRoot extends LitElement {
     return showAdmobBannerAds(this.services);
   }
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    // The screens of the root stack are the page's main content; modals lie outside it.
-    this.setAttribute('role', 'main');
-  }
-
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
 
+  // The screens of the root stack are the page's main content; modals lie outside it.
   protected override render() {
-    return this.stack?.el;
+    return html`<main>${this.stack?.el}</main>`;
   }
 }
 
