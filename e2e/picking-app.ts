@@ -1,0 +1,84 @@
+import type { Locator, Page } from 'playwright-core';
+import { addBall } from './app';
+
+export const MANNERS = {
+  1: 'Drawing at the same time',
+  2: 'Successively without replacement',
+  3: 'Successively with replacement',
+} as const;
+
+export const KINDS = {
+  4: 'Personalized Drawing',
+  5: 'Drawing at least',
+  6: 'Drawing at most',
+  2: 'Drawing balls of the same color',
+  3: 'Drawing balls of the diffrent colors',
+} as const;
+
+/** The picking step on top of the root stack. */
+export function pickingStep(page: Page): Locator {
+  return page.locator('page-solu:not([hidden])');
+}
+
+/** Fills the box ("Red 3" style pairs), chooses the manner and goes to the picking step. */
+export async function openPicking(
+  page: Page,
+  box: [colour: string, count: string][],
+  manner: keyof typeof MANNERS = 1,
+): Promise<Locator> {
+  for (const [colour, count] of box) await addBall(page, colour, count);
+  await page.getByRole('radio', { name: MANNERS[manner] }).check();
+  await page.getByRole('button', { name: 'Next step' }).click();
+  await page.getByRole('heading', { name: 'Picking Step' }).waitFor();
+  return pickingStep(page);
+}
+
+export async function chooseKind(page: Page, kind: keyof typeof KINDS): Promise<void> {
+  await pickingStep(page).getByRole('radio', { name: KINDS[kind], exact: true }).check();
+}
+
+/**
+ * Types into a count field key by key, from empty: the picking step's fields and the
+ * draw count field take their value on key release only.
+ */
+export async function typeCount(field: Locator, text: string): Promise<void> {
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** Draws a colour into the selection through the add circle and the dialog's draw mode. */
+export async function drawBall(page: Page, colour: string, count: string): Promise<void> {
+  await pickingStep(page).getByRole('button', { name: 'Draw a ball' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Draw a ball' });
+  await dialog.getByRole('radio', { name: colour, exact: true }).check();
+  await typeCount(dialog.getByLabel('Number of balls'), count);
+  await dialog.getByRole('button', { name: 'Choose the ball to draw' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The selection's ball circles, by name, in order. */
+export function selectionNames(page: Page): Promise<string[]> {
+  return pickingStep(page)
+    .locator('.selectionblock .divball:not(.addball)')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+}
+
+/** "SOLUTION", then the result screen that it opens. */
+export async function askSolution(page: Page): Promise<Locator> {
+  await pickingStep(page).getByRole('button', { name: 'SOLUTION' }).click();
+  const result = page.getByRole('dialog', { name: 'Solution' });
+  await result.waitFor();
+  return result;
+}
+
+/**
+ * The result screen's fraction text and the line after it, the value: waits for both.
+ * Other lines may hold the same digits (formula indices), so the value is found by place.
+ */
+export async function resultLines(result: Locator, fraction: string): Promise<[string, string]> {
+  const fractionLine = result.getByText(fraction, { exact: true });
+  await fractionLine.waitFor();
+  const valueLine = fractionLine.locator('xpath=following-sibling::*[normalize-space()][1]');
+  await valueLine.waitFor();
+  return [(await fractionLine.textContent()) ?? '', ((await valueLine.textContent()) ?? '').trim()];
+}

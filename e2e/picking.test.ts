@@ -1,0 +1,330 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { boxNames, expectAlert } from './app';
+import { useApp } from './browser';
+import {
+  askSolution,
+  chooseKind,
+  drawBall,
+  openPicking,
+  pickingStep,
+  selectionNames,
+  typeCount,
+} from './picking-app';
+
+const openApp = useApp();
+
+const RED5_BLUE3: [string, string][] = [
+  ['Red', '5'],
+  ['Blue', '3'],
+];
+
+/** What the picking step shows of the question: null for a field that is not shown. */
+async function shown(page: Page) {
+  const picking = pickingStep(page);
+  const checked = picking.getByRole('radio', { checked: true });
+  const drawingTimes = picking.getByLabel('Drawing times');
+  const numberOfBalls = picking.getByLabel('Number of balls');
+  return {
+    kind: await checked.evaluate((el) => el.closest('label')?.textContent?.trim()),
+    selection: await selectionNames(page),
+    add: await picking.getByRole('button', { name: 'Draw a ball' }).isVisible(),
+    drawingTimes: (await drawingTimes.isVisible()) ? await drawingTimes.inputValue() : null,
+    numberOfBalls: (await numberOfBalls.isVisible()) ? await numberOfBalls.inputValue() : null,
+  };
+}
+
+describe('picking step', () => {
+  it('opens on "Personalized Drawing", shows the box without taps and lists the kinds in order', async () => {
+    const { page } = await openApp();
+    const picking = await openPicking(page, RED5_BLUE3);
+    const box = picking.getByRole('group', { name: 'Balls box' }).getByRole('img');
+    expect(await box.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual([
+      'Red 5',
+      'Blue 3',
+    ]);
+    expect(await picking.getByRole('button', { name: 'Red 5' }).count()).toBe(0);
+    await picking.getByRole('img', { name: 'Red 5' }).click();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    const radios = picking.getByRole('radiogroup', { name: 'Question kind' }).getByRole('radio');
+    expect(
+      await radios.evaluateAll((els) => els.map((el) => el.closest('label')?.textContent?.trim())),
+    ).toEqual([
+      'Personalized Drawing',
+      'Drawing at least',
+      'Drawing at most',
+      'Drawing balls of the same color',
+      'Drawing balls of the diffrent colors',
+    ]);
+    expect(await shown(page)).toEqual({
+      kind: 'Personalized Drawing',
+      selection: [],
+      add: true,
+      drawingTimes: null,
+      numberOfBalls: null,
+    });
+    for (const line of [
+      'P.S. :',
+      'In the case of personalized, at least or at most drawing :',
+      'You can choose the ball that you want to pick it from the box by pressing the ball (+)',
+      'You can also change the ball by clicking on it',
+    ]) {
+      await picking.getByText(line, { exact: true }).waitFor();
+    }
+  });
+
+  it('kind 4 draws up to one entry per box colour; a drawn circle opens the change mode', async () => {
+    const { page } = await openApp();
+    const picking = await openPicking(page, RED5_BLUE3);
+    await drawBall(page, 'Red', '1');
+    expect((await shown(page)).add).toBe(true);
+    await drawBall(page, 'Blue', '2');
+    expect(await shown(page)).toMatchObject({ selection: ['Red 1', 'Blue 2'], add: false });
+
+    await picking.getByRole('button', { name: 'Blue 2', exact: true }).click();
+    const change = page.getByRole('dialog', { name: 'Changing ball' });
+    await change.getByRole('button', { name: 'DELETE' }).click();
+    await change.waitFor({ state: 'detached' });
+    expect(await shown(page)).toMatchObject({ selection: ['Red 1'], add: true });
+
+    await picking.getByRole('button', { name: 'Red 1', exact: true }).click();
+    await change.getByLabel('Number of balls').fill('4');
+    await change.getByRole('button', { name: 'CONTINUE' }).click();
+    await change.waitFor({ state: 'detached' });
+    expect(await selectionNames(page)).toEqual(['Red 4']);
+    expect(await boxNames(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await boxNames(page)).toEqual(['Red 5', 'Blue 3']);
+  });
+
+  it('a kind change empties the selection and resets "Number of balls"; "Drawing times" is kept', async () => {
+    const { page } = await openApp();
+    const picking = await openPicking(page, RED5_BLUE3);
+    await drawBall(page, 'Red', '2');
+
+    await chooseKind(page, 5);
+    expect(await shown(page)).toEqual({
+      kind: 'Drawing at least',
+      selection: [],
+      add: true,
+      drawingTimes: '1',
+      numberOfBalls: null,
+    });
+    await drawBall(page, 'Red', '2');
+    await typeCount(picking.getByLabel('Drawing times'), '3');
+    expect((await shown(page)).add).toBe(false);
+
+    await chooseKind(page, 6);
+    expect(await shown(page)).toEqual({
+      kind: 'Drawing at most',
+      selection: [],
+      add: true,
+      drawingTimes: '3',
+      numberOfBalls: null,
+    });
+
+    // Tapping the kind that is already chosen changes nothing.
+    await drawBall(page, 'Blue', '1');
+    await picking.getByRole('radio', { name: 'Drawing at most' }).click();
+    expect(await selectionNames(page)).toEqual(['Blue 1']);
+
+    await chooseKind(page, 2);
+    expect(await shown(page)).toEqual({
+      kind: 'Drawing balls of the same color',
+      selection: [],
+      add: false,
+      drawingTimes: null,
+      numberOfBalls: '1',
+    });
+    await typeCount(picking.getByLabel('Number of balls'), '4');
+    await chooseKind(page, 3);
+    expect((await shown(page)).numberOfBalls).toBe('1');
+
+    await chooseKind(page, 4);
+    expect(await shown(page)).toEqual({
+      kind: 'Personalized Drawing',
+      selection: [],
+      add: true,
+      drawingTimes: null,
+      numberOfBalls: null,
+    });
+    await chooseKind(page, 5);
+    expect((await shown(page)).drawingTimes).toBe('3');
+  });
+
+  it('"Delete the balls" empties the selection only', async () => {
+    const { page } = await openApp();
+    const picking = await openPicking(page, RED5_BLUE3);
+    const deleteBalls = picking.getByRole('button', { name: 'Delete the balls' });
+    await chooseKind(page, 5);
+    await drawBall(page, 'Blue', '2');
+    await typeCount(picking.getByLabel('Drawing times'), '4');
+    await deleteBalls.click();
+    expect(await shown(page)).toEqual({
+      kind: 'Drawing at least',
+      selection: [],
+      add: true,
+      drawingTimes: '4',
+      numberOfBalls: null,
+    });
+
+    await chooseKind(page, 2);
+    await typeCount(picking.getByLabel('Number of balls'), '3');
+    await deleteBalls.click();
+    expect((await shown(page)).numberOfBalls).toBe('3');
+    await chooseKind(page, 5);
+    expect((await shown(page)).drawingTimes).toBe('4');
+    expect(await boxNames(page)).toEqual([]);
+  });
+
+  it('clamps "Number of balls" to the largest total or the number of colours, "Drawing times" to N, and resets them below 1', async () => {
+    const { page } = await openApp();
+    const picking = await openPicking(page, [...RED5_BLUE3, ['Green', '12']]);
+    const count = picking.getByLabel('Number of balls');
+    const draws = picking.getByLabel('Drawing times');
+
+    await chooseKind(page, 2);
+    await count.fill('');
+    await count.press('1');
+    expect(await count.inputValue()).toBe('1');
+    await count.press('3');
+    expect(await count.inputValue()).toBe('12');
+    // The solver gets the clamped count: all 12 green at once.
+    let result = await askSolution(page);
+    await result.getByText('1 / 125970', { exact: true }).waitFor();
+    await page.goBack();
+    await result.waitFor({ state: 'detached' });
+
+    await chooseKind(page, 3);
+    await typeCount(count, '7');
+    expect(await count.inputValue()).toBe('3');
+    result = await askSolution(page);
+    await result.getByText('180 / 1140', { exact: true }).waitFor();
+    await page.goBack();
+    await result.waitFor({ state: 'detached' });
+
+    await count.fill('');
+    await count.blur();
+    expect(await count.inputValue()).toBe('1');
+
+    await chooseKind(page, 5);
+    await draws.fill('');
+    await draws.press('9');
+    expect(await draws.inputValue()).toBe('9');
+    await draws.press('9');
+    expect(await draws.inputValue()).toBe('20');
+    await typeCount(draws, ' ');
+    await draws.blur();
+    expect(await draws.inputValue()).toBe('1');
+  });
+
+  it.each([
+    { kind: 4, draw: [], count: null, message: 'You must draw at least one ball!' },
+    {
+      kind: 5,
+      draw: [['Red', '3']],
+      count: '2',
+      message: 'Please verify the information that you have entered.',
+    },
+    { kind: 2, draw: [], count: ' 2', message: 'Number of balls field is not valid' },
+  ] as const)(
+    'kind $kind: "SOLUTION" refused with "$message", and the screen stays as it was',
+    async ({ kind, draw, count, message }) => {
+      const { page } = await openApp();
+      const picking = await openPicking(page, RED5_BLUE3);
+      if (kind !== 4) await chooseKind(page, kind);
+      for (const [colour, total] of draw) await drawBall(page, colour, total);
+      if (count !== null) {
+        const label = kind === 5 ? 'Drawing times' : 'Number of balls';
+        await typeCount(picking.getByLabel(label), count);
+      }
+      const before = await shown(page);
+      await picking.getByRole('button', { name: 'SOLUTION' }).click();
+      await expectAlert(page, message);
+      expect(await page.getByRole('dialog', { name: 'Solution' }).count()).toBe(0);
+      expect(await shown(page)).toEqual(before);
+    },
+  );
+
+  it('the back control returns to the home screen with its box and manner; the next picking step starts anew', async () => {
+    const { page } = await openApp();
+    const picking = await openPicking(page, RED5_BLUE3, 3);
+    await chooseKind(page, 6);
+    await drawBall(page, 'Blue', '1');
+    await typeCount(picking.getByLabel('Drawing times'), '5');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Picking Step' }).waitFor({ state: 'detached' });
+    expect(await boxNames(page)).toEqual(['Red 5', 'Blue 3']);
+    expect(
+      await page.getByRole('radio', { name: 'Successively with replacement' }).isChecked(),
+    ).toBe(true);
+
+    await page.getByRole('button', { name: 'Next step' }).click();
+    await page.getByRole('heading', { name: 'Picking Step' }).waitFor();
+    expect((await shown(page)).kind).toBe('Personalized Drawing');
+    await chooseKind(page, 6);
+    expect(await shown(page)).toMatchObject({ selection: [], drawingTimes: '1' });
+  });
+
+  it('is worked by keyboard: arrows choose the kind, Tab reaches every control in order', async () => {
+    const { page } = await openApp();
+    const picking = await openPicking(page, RED5_BLUE3);
+    await picking.getByRole('radio', { name: 'Personalized Drawing' }).focus();
+    await page.keyboard.press('ArrowDown');
+    expect((await shown(page)).kind).toBe('Drawing at least');
+
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (el instanceof HTMLInputElement) return el.labels?.[0]?.textContent;
+        return el?.getAttribute('aria-label') ?? el?.textContent;
+      });
+    const order: (string | null | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      order.push((await focused())?.trim());
+    }
+    expect(order).toEqual(['Drawing times', 'Draw a ball', 'Delete the balls', 'SOLUTION']);
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Draw a ball' });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+  });
+});
+
+// Screenshots for looking at the screen by eye: SHOTS_DIR=/tmp/shots npm run test:e2e
+const dir = process.env.SHOTS_DIR;
+
+it.runIf(dir)('takes phone-size screenshots of the picking step in every kind', async () => {
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  const { page } = await openApp();
+  const picking = await openPicking(page, [
+    ['Blue', '2'],
+    ['Red', '3'],
+    ['Yellow', '12'],
+  ]);
+  const shot = (kind: number) =>
+    page.screenshot({ path: join(dir, `picking-kind-${kind}.png`), fullPage: true });
+  await drawBall(page, 'Red', '2');
+  await drawBall(page, 'Yellow', '5');
+  await shot(4);
+  for (const kind of [5, 6] as const) {
+    await chooseKind(page, kind);
+    await drawBall(page, 'Red', '1');
+    await typeCount(picking.getByLabel('Drawing times'), '4');
+    await shot(kind);
+  }
+  for (const kind of [2, 3] as const) {
+    await chooseKind(page, kind);
+    await typeCount(picking.getByLabel('Number of balls'), '2');
+    await shot(kind);
+  }
+});
