@@ -2,6 +2,7 @@ import type { BallStore } from '../model';
 import { showInterstitialAds } from './ads';
 import { ErrorAlert } from './alert';
 import { type HistoryEntry, HistoryLink } from './history';
+import { enterChoosesRadios } from './keyboard';
 import type { Screen, ScreenContext, ScreenParamMap, ScreenTag } from './screen';
 import type { Services } from './services';
 
@@ -44,6 +45,7 @@ export class Shell {
   ) {
     this.history = new HistoryLink(doc.defaultView ?? window);
     this.alert = new ErrorAlert(doc);
+    enterChoosesRadios(doc);
   }
 
   /** A new stack whose bottom screen is the given one. */
