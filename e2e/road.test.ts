@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { addBall, until } from './app';
+import { useApp } from './browser';
+import {
+  askSolution,
+  chooseKind,
+  drawBall,
+  openPicking,
+  pickingStep,
+  resultLines,
+  selectionNames,
+  typeCount,
+} from './picking-app';
+
+const openApp = useApp();
+
+describe('the road of one question', () => {
+  it('blue 2, red 3, draw red 1 at the same time: 3 / 5, then back to the picking step unchanged', async () => {
+    const { page, logs } = await openApp();
+    await addBall(page, 'Blue', '2');
+    await addBall(page, 'Red', '3');
+    expect(await page.getByRole('radio', { name: 'Drawing at the same time' }).isChecked()).toBe(
+      true,
+    );
+    await page.getByRole('button', { name: 'Next step' }).click();
+    const picking = pickingStep(page);
+    await picking.getByRole('heading', { name: 'Picking Step' }).waitFor();
+    expect(await picking.getByRole('radio', { name: 'Personalized Drawing' }).isChecked()).toBe(
+      true,
+    );
+
+    // The draw dialog opens on the first box entry with its total; choosing red sets 1.
+    await picking.getByRole('button', { name: 'Draw a ball' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Draw a ball' });
+    expect(await dialog.getByRole('radio', { name: 'Blue' }).isChecked()).toBe(true);
+    expect(await dialog.getByLabel('Number of balls').inputValue()).toBe('2');
+    await dialog.getByRole('radio', { name: 'Red' }).check();
+    expect(await dialog.getByLabel('Number of balls').inputValue()).toBe('1');
+    await dialog.getByRole('button', { name: 'Choose the ball to draw' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await selectionNames(page)).toEqual(['Red 1']);
+
+    const interstitials = () => logs.filter((l) => l.includes('interstitial')).length;
+    await until(() => interstitials() === 1);
+    const result = await askSolution(page);
+    expect(await resultLines(result, '3 / 5')).toEqual(['3 / 5', '0.6']);
+    // The solution step itself requests no interstitial.
+    expect(interstitials()).toBe(1);
+
+    await result.getByRole('button', { name: 'Previous Page' }).click();
+    await result.waitFor({ state: 'detached' });
+    expect(await picking.getByRole('radio', { name: 'Personalized Drawing' }).isChecked()).toBe(
+      true,
+    );
+    expect(await selectionNames(page)).toEqual(['Red 1']);
+    // And another solution can be asked from there.
+    await (await askSolution(page)).getByText('3 / 5', { exact: true }).waitFor();
+  });
+});
+
+interface Pair {
+  manner: 1 | 2 | 3;
+  kind: 2 | 3 | 4 | 5 | 6;
+  /** What is asked: the drawn balls for kinds 4 to 6, then "s n" or "k n". */
+  draw: [colour: string, count: string][];
+  count?: string;
+  fraction: string;
+  value: string;
+}
+
+// Box red 3, blue 2 throughout.
+const pairs: Pair[] = [
+  {
+    manner: 1,
+    kind: 4,
+    draw: [
+      ['Red', '2'],
+      ['Blue', '1'],
+    ],
+    fraction: '6 / 10',
+    value: '0.6',
+  },
+  { manner: 1, kind: 5, draw: [['Red', '1']], count: '2', fraction: '9 / 10', value: '0.9' },
+  { manner: 1, kind: 6, draw: [['Red', '1']], count: '2', fraction: '7 / 10', value: '0.7' },
+  { manner: 1, kind: 2, draw: [], count: '2', fraction: '4 / 10', value: '0.4' },
+  { manner: 1, kind: 3, draw: [], count: '2', fraction: '6 / 10', value: '0.6' },
+  {
+    manner: 2,
+    kind: 4,
+    draw: [
+      ['Red', '2'],
+      ['Blue', '1'],
+    ],
+    fraction: '36 / 60',
+    value: '0.6',
+  },
+  { manner: 2, kind: 5, draw: [['Red', '1']], count: '3', fraction: '60 / 60', value: '1' },
+  { manner: 2, kind: 6, draw: [['Red', '2']], count: '3', fraction: '54 / 60', value: '0.9' },
+  { manner: 2, kind: 2, draw: [], count: '3', fraction: '6 / 60', value: '0.1' },
+  { manner: 2, kind: 3, draw: [], count: '2', fraction: '12 / 20', value: '0.6' },
+  {
+    manner: 3,
+    kind: 4,
+    draw: [
+      ['Red', '2'],
+      ['Blue', '1'],
+    ],
+    fraction: '54 / 125',
+    value: '0.432',
+  },
+  { manner: 3, kind: 5, draw: [['Red', '1']], count: '3', fraction: '117 / 125', value: '0.936' },
+  { manner: 3, kind: 6, draw: [['Red', '1']], count: '2', fraction: '16 / 25', value: '0.64' },
+  { manner: 3, kind: 2, draw: [], count: '3', fraction: '35 / 125', value: '0.28' },
+  { manner: 3, kind: 3, draw: [], count: '2', fraction: '12 / 25', value: '0.48' },
+];
+
+describe('every drawing manner with every question kind, through the screens', () => {
+  it.each(pairs)(
+    'manner $manner, kind $kind: $fraction',
+    async ({ manner, kind, draw, count, fraction, value }) => {
+      const { page } = await openApp();
+      const picking = await openPicking(
+        page,
+        [
+          ['Red', '3'],
+          ['Blue', '2'],
+        ],
+        manner,
+      );
+      if (kind !== 4) await chooseKind(page, kind);
+      for (const [colour, total] of draw) await drawBall(page, colour, total);
+      if (count !== undefined) {
+        const label = kind === 5 || kind === 6 ? 'Drawing times' : 'Number of balls';
+        await typeCount(picking.getByLabel(label), count);
+      }
+      const result = await askSolution(page);
+      expect(await resultLines(result, fraction)).toEqual([fraction, value]);
+    },
+  );
+});
