@@ -1,7 +1,15 @@
-import { html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { html, nothing } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { unsafeHTML } from 'lit/directives/unsafe-html.js';
+import type { FractionReport, FractionRequest } from '../platform/fraction-worker';
 import { Screen, titleBar } from '../platform/screen';
+import { numberText, valueText } from '../solver';
+import { percentText, reducedText, reducesQuickly } from '../solver/fraction';
 import type { Question } from '../solver/simulate';
+import './distribution-chart';
+import './home';
+import './result.css';
+import './simulation-panel';
 
 export interface ShowResultParams {
   /** The formula markup, made by the solver from numbers only. */
@@ -23,18 +31,196 @@ declare module '../platform/screen' {
   }
 }
 
-/** The result screen (being built): shows one answer of the solver. */
+/** What the distribution chart of an at-least or at-most question needs. */
+interface ChartInput {
+  total: number;
+  r: number;
+  s: number;
+  k0: number;
+  color: string;
+}
+
+function chartInput(q: Question): ChartInput | null {
+  if (q.kind !== 5 && q.kind !== 6) return null;
+  const x = q.selection[0];
+  if (!x) return null;
+  let r = 1;
+  for (const e of q.box) if (e.color === x.color) r = e.total;
+  const total = q.box.reduce((sum, e) => sum + e.total, 0);
+  return { total, r, s: q.s, k0: x.total, color: x.color };
+}
+
+/** Runs the task after the next frame has been painted. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task));
+}
+
+/** The result screen: the formula, the fraction, its value, and ways to look closer. */
 @customElement('page-showresult')
 export class ShowResultPage extends Screen<'page-showresult'> {
+  htmldetail = '';
   resultexplained = '';
+  finalresult = 0;
+  favourable = 0n;
+  total = 1n;
+  question!: Question;
+
+  /** The value as the screen writes it; a tiny probability keeps its digits instead of 0. */
+  private valueLine = '';
+  private percentLine = '';
+  private chart: ChartInput | null = null;
+  /** "= 3 / 5"; null when already in lowest terms; undefined while it is being worked out. */
+  @state() private reducedLine: string | null | undefined = null;
+
+  /** Set once the screen has been painted: the chart and the reduction wait for it. */
+  @state() private painted = false;
+
+  private worker: Worker | null = null;
 
   protected override init(params: Readonly<ShowResultParams>): void {
+    this.htmldetail = params.htmldetail;
     this.resultexplained = params.resultexplained;
+    this.finalresult = params.finalresult;
+    this.favourable = params.favourable;
+    this.total = params.total;
+    this.question = params.question;
+    this.valueLine = valueText(this);
+    this.percentLine = percentText(this.favourable, this.total);
+    this.chart = chartInput(this.question);
+    // Small counts reduce in about a millisecond; huge ones go off the thread after the first paint.
+    this.reducedLine = reducesQuickly(this.favourable, this.total)
+      ? reducedText(this.favourable, this.total, this.boxSize())
+      : undefined;
+  }
+
+  private boxSize(): number {
+    return this.question.box.reduce((sum, e) => sum + e.total, 0);
+  }
+
+  /** "Try again": a new home screen on top of this one, the box as it is. */
+  goMainpage(): void {
+    this.showInterstitialAds();
+    this.ctx.push('page-home', {});
+  }
+
+  /** "Previous Page": back to the picking step, as it was left. */
+  closeModal(): void {
+    this.showInterstitialAds();
+    this.ctx.dismiss();
+  }
+
+  showInterstitialAds(): void {
+    this.ctx.showInterstitialAds();
+  }
+
+  // Browser back and Escape leave the screen the way "Previous Page" does.
+  override onCloseRequest(): void {
+    this.closeModal();
+  }
+
+  protected override firstUpdated(): void {
+    // The answer itself shows in the first frame; the rest follows in the next ones.
+    afterPaint(() => {
+      if (!this.isConnected) return;
+      this.painted = true;
+      if (this.reducedLine === undefined) this.reduceAway();
+    });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.dropWorker();
+  }
+
+  private reduceAway(): void {
+    const request: FractionRequest = {
+      favourable: this.favourable,
+      total: this.total,
+      smooth: this.boxSize(),
+    };
+    if (typeof Worker === 'undefined') {
+      this.reduceHere(request);
+      return;
+    }
+    try {
+      const worker = new Worker(new URL('../platform/fraction-worker.ts', import.meta.url), {
+        type: 'module',
+      });
+      this.worker = worker;
+      worker.addEventListener('message', (e: MessageEvent<FractionReport>) => {
+        this.dropWorker();
+        this.reducedLine = e.data.text;
+      });
+      worker.addEventListener('error', () => {
+        this.dropWorker();
+        this.reduceHere(request);
+      });
+      worker.postMessage(request);
+    } catch {
+      this.dropWorker();
+      this.reduceHere(request);
+    }
+  }
+
+  /** Without a worker: on this thread once the screen has been painted, as one long task. */
+  private reduceHere({ favourable, total, smooth }: FractionRequest): void {
+    afterPaint(() => {
+      if (this.isConnected) this.reducedLine = reducedText(favourable, total, smooth);
+    });
+  }
+
+  private dropWorker(): void {
+    this.worker?.terminate();
+    this.worker = null;
   }
 
   protected override render() {
+    const label =
+      `Probability: favourable ${numberText(this.favourable)}, ` +
+      `total ${numberText(this.total)}, value ${this.valueLine}`;
+    const chart = this.chart;
+    const q = this.question;
     return html`${titleBar('Solution', null)}
-      <div class="content"><p>${this.resultexplained}</p></div>`;
+      <div class="content result">
+        <div class="formula" role="group" aria-label=${label} tabindex="0">
+          <div class="formula-body">${
+            // Safe as markup: the solver builds htmldetail from its own tags and
+            // numberText digits only; no text the user typed ever reaches it.
+            unsafeHTML(this.htmldetail)
+          }</div>
+        </div>
+        <p class="result-fraction">${this.resultexplained}</p>
+        <p class="result-value">${this.valueLine}</p>
+        ${
+          this.reducedLine === null
+            ? nothing
+            : html`<p class="result-reduced">${this.reducedLine ?? ''}</p>`
+        }
+        <p class="result-percent">${this.percentLine}</p>
+        ${
+          chart && !this.painted
+            ? html`<div class="result-chart chart-slot" aria-hidden="true"></div>`
+            : nothing
+        }
+        ${
+          chart && this.painted
+            ? html`<urn-distribution-chart
+                class="result-chart"
+                .soluway=${q.soluway}
+                .kind=${q.kind}
+                .total=${chart.total}
+                .r=${chart.r}
+                .s=${chart.s}
+                .k0=${chart.k0}
+                .color=${chart.color}
+                .value=${this.valueLine}
+              ></urn-distribution-chart>`
+            : nothing
+        }
+        <urn-simulation class="result-simulation" .question=${q}></urn-simulation>
+        <button type="button" class="btn secondary" @click=${this.goMainpage}>Try again</button>
+        <button type="button" class="btn primary" @click=${this.closeModal}>Previous Page</button>
+      </div>`;
   }
 }
 
