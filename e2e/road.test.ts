@@ -138,3 +138,31 @@ describe('every drawing manner with every question kind, through the screens', (
     },
   );
 });
+
+describe('"Try again" over the picking step', () => {
+  it('a second picking step above leaves the first one its question kind', async () => {
+    const { page } = await openApp();
+    await openPicking(page, [
+      ['Red', '3'],
+      ['Blue', '2'],
+    ]);
+    await chooseKind(page, 3);
+    const result = await askSolution(page);
+    await result.getByRole('button', { name: 'Try again' }).click();
+    await result.getByRole('button', { name: 'Next step' }).click();
+    const second = result.locator('page-solu:not([hidden])');
+    await second.getByRole('heading', { name: 'Picking Step' }).waitFor();
+    await second.getByRole('radio', { name: 'Drawing at most' }).check();
+    await second.getByRole('button', { name: 'Back' }).click();
+    // The home screen has no title bar; the browser's back pops it.
+    await page.goBack();
+    await result.getByRole('button', { name: 'Previous Page' }).click();
+    await result.waitFor({ state: 'detached' });
+    const first = pickingStep(page);
+    expect(await first.getByRole('radio', { checked: true }).count()).toBe(1);
+    expect(
+      await first.getByRole('radio', { name: 'Drawing balls of the diffrent colors' }).isChecked(),
+    ).toBe(true);
+    expect(await first.getByLabel('Number of balls').isVisible()).toBe(true);
+  });
+});
