@@ -15,6 +15,8 @@ describe('reduced fraction', () => {
     [16n, 25n, null],
     [0n, 10n, '= 0 / 1'],
     [10n, 10n, '= 1 / 1'],
+    // Different numbers that write alike would read as a certainty.
+    [2n * (10n ** 40n - 1n), 2n * 10n ** 40n, null],
   ])('%s / %s reduces to %s', (f, t, text) => {
     expect(reducedText(f, t, 10)).toBe(text);
   });

@@ -104,8 +104,12 @@ export function reducesQuickly(favourable: bigint, total: bigint): boolean {
 export function reducedText(favourable: bigint, total: bigint, smooth: number): string | null {
   const r = reducedFraction(favourable, total, smooth);
   if (!r) return null;
-  const text = `= ${numberText(r.favourable)} / ${numberText(r.total)}`;
-  // Huge numbers can round to the same text; say nothing new then.
+  const top = numberText(r.favourable);
+  const bottom = numberText(r.total);
+  // Huge numbers can round to the same text: "= x / x" would read as a certainty,
+  // and a line equal to the fraction text says nothing new.
+  if (top === bottom && r.favourable !== r.total) return null;
+  const text = `= ${top} / ${bottom}`;
   return text === `= ${numberText(favourable)} / ${numberText(total)}` ? null : text;
 }
 
