@@ -5,6 +5,7 @@ import {
   askSolution,
   chooseKind,
   drawBall,
+  MANNERS,
   openPicking,
   pickingStep,
   resultLines,
@@ -164,5 +165,31 @@ describe('"Try again" over the picking step', () => {
       await first.getByRole('radio', { name: 'Drawing balls of the diffrent colors' }).isChecked(),
     ).toBe(true);
     expect(await first.getByLabel('Number of balls').isVisible()).toBe(true);
+  });
+
+  it('a second home screen above leaves the first one its drawing manner', async () => {
+    const { page } = await openApp();
+    await openPicking(
+      page,
+      [
+        ['Red', '3'],
+        ['Blue', '2'],
+      ],
+      3,
+    );
+    await chooseKind(page, 3);
+    const result = await askSolution(page);
+    await result.getByRole('button', { name: 'Try again' }).click();
+    const fresh = result.getByRole('radio', { name: MANNERS[1] });
+    expect(await fresh.isChecked()).toBe(true);
+    await result.getByRole('radio', { name: MANNERS[2] }).check();
+    await page.goBack();
+    await result.getByRole('button', { name: 'Previous Page' }).click();
+    await result.waitFor({ state: 'detached' });
+    await pickingStep(page).getByRole('button', { name: 'Back' }).click();
+    const home = page.locator('page-home:not([hidden])');
+    await home.getByRole('heading', { name: 'Balls box' }).waitFor();
+    expect(await home.getByRole('radio', { checked: true }).count()).toBe(1);
+    expect(await home.getByRole('radio', { name: MANNERS[3] }).isChecked()).toBe(true);
   });
 });

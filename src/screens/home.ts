@@ -23,11 +23,16 @@ const MANNERS = [
   { label: 'Successively with replacement', soluway: 3 },
 ] as const;
 
+// Each home screen gets its own radio group name: "Try again" stacks a second one
+// above the first, and a shared name would uncheck the first one's manner.
+let instances = 0;
+
 /** The home screen: fill the box, choose the drawing manner, go on, share. */
 @customElement('page-home')
 export class HomePage extends Screen<'page-home'> {
   @state() soluway = 1;
   MYBALLSLIST!: BallList;
+  private readonly group = `soluway-${++instances}`;
 
   protected override init(): void {
     this.MYBALLSLIST = this.ctx.store.box;
@@ -111,7 +116,7 @@ export class HomePage extends Screen<'page-home'> {
             <span>${m.label}</span>
             <input
               type="radio"
-              name="soluway"
+              name=${this.group}
               .checked=${this.soluway === m.soluway}
               @change=${() => this.onSwaychange(m.soluway)}
             />
