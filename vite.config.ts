@@ -14,6 +14,8 @@ export default defineConfig({
       // A new version waits until every window of the app has closed and takes over on the
       // next start: nothing reloads under the user, whose box lives only in memory.
       registerType: 'prompt',
+      // The minified Workbox runtime in every build, tests included (they run with NODE_ENV=test).
+      mode: 'production',
       injectRegister: false,
       includeAssets: ['favicon.svg', 'facebook.svg', 'whatsapp.svg', 'apple-touch-icon.png'],
       manifest: {

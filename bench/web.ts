@@ -1,0 +1,336 @@
+// The app as a phone user meets it, against the production build served by vite preview in
+// the system Chromium (headless, 390 x 844): bytes sent, start-up time, and the time from the
+// tap on "SOLUTION" to the painted result screen on the largest box. Medians of RUNS runs.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { delimiter, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const RUNS = 7;
+const PHONE = { width: 390, height: 844 };
+const KB = 1024;
+const BUDGET = { js: 40 * KB, css: 10 * KB, home: 150, result: 50 };
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+// A build of its own, away from dist/ that the browser tests may be rebuilding meanwhile.
+const dist = join(root, 'node_modules/.bench-web/app');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium');
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+// --- In the page -------------------------------------------------------------------------
+
+interface Marks {
+  /** "Next step" visible and enabled with the splash gone, after the next paint. */
+  usable?: number;
+  /** Time stamp of the click on "SOLUTION". */
+  tap?: number;
+  /** Start of the first frame after the result screen rendered (requestAnimationFrame). */
+  frame?: number;
+  /** When that frame was painted, from Element Timing on the screen's text. */
+  painted?: number;
+  markupChars?: number;
+}
+
+/** Runs in the page before its scripts: sets the marks on window.__marks. */
+function watch(): void {
+  const marks: Marks = {};
+  (window as unknown as { __marks: Marks }).__marks = marks;
+  const usable = () => {
+    if (document.getElementById('splash')) return false;
+    for (const b of document.querySelectorAll('button')) {
+      if (b.textContent?.trim() === 'Next step')
+        return !b.disabled && b.getClientRects().length > 0;
+    }
+    return false;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier?: string;
+      renderTime?: number;
+    })[]) {
+      if (entry.identifier === 'result' && marks.painted === undefined)
+        marks.painted = entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const timeResult = (screen: Element) => {
+    void (screen as unknown as { updateComplete: Promise<unknown> }).updateComplete.then(() => {
+      marks.markupChars = screen.querySelector('.formula')?.innerHTML.length ?? 0;
+      // The title and the result lines report the frame that first paints them.
+      for (const el of screen.querySelectorAll('h1, p')) el.setAttribute('elementtiming', 'result');
+      requestAnimationFrame(() => {
+        marks.frame = performance.now();
+      });
+    });
+  };
+  const observer = new MutationObserver((records) => {
+    if (marks.usable === undefined && usable()) {
+      marks.usable = -1;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          marks.usable = performance.now();
+        }),
+      );
+    }
+    for (const r of records) {
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const screen = node.matches('page-showresult')
+          ? node
+          : node.querySelector('page-showresult');
+        if (screen) timeResult(screen);
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener(
+    'click',
+    (e) => {
+      const button = (e.target as Element | null)?.closest?.('button');
+      if (button?.textContent?.trim() === 'SOLUTION') marks.tap = e.timeStamp;
+    },
+    true,
+  );
+}
+
+const marksOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+
+async function openHome(context: BrowserContext, url: string): Promise<{ page: Page; ms: number }> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => {
+    const t = (window as unknown as { __marks: Marks }).__marks.usable;
+    return t !== undefined && t >= 0;
+  });
+  return { page, ms: (await marksOf(page)).usable ?? Number.NaN };
+}
+
+async function homeTimes(browser: Browser, url: string) {
+  const first: number[] = [];
+  const repeat: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    await context.addInitScript(watch);
+    const visit = await openHome(context, url);
+    first.push(visit.ms);
+    // The next start is served by the service worker.
+    await visit.page.evaluate(() => navigator.serviceWorker.ready);
+    await visit.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await visit.page.close();
+    const again = await openHome(context, url);
+    repeat.push(again.ms);
+    await context.close();
+  }
+  return { first, repeat };
+}
+
+interface Question {
+  name: string;
+  manner: string;
+  kind: string;
+  red: number;
+  s: number;
+}
+
+const QUESTIONS: Question[] = [
+  {
+    name: 'at least 1 red, s 3996, no replacement',
+    manner: 'Successively without replacement',
+    kind: 'Drawing at least',
+    red: 1,
+    s: 3996,
+  },
+  {
+    name: 'at least 1 red, s 7992, replacement',
+    manner: 'Successively with replacement',
+    kind: 'Drawing at least',
+    red: 1,
+    s: 7992,
+  },
+  {
+    name: 'at most 999 red, s 7992, replacement',
+    manner: 'Successively with replacement',
+    kind: 'Drawing at most',
+    red: 999,
+    s: 7992,
+  },
+  {
+    name: 'at most 999 red, s 999, same time',
+    manner: 'Drawing at the same time',
+    kind: 'Drawing at most',
+    red: 999,
+    s: 999,
+  },
+];
+
+/** One run: a fresh page, the box of 8 x 999, the question, then the tap on "SOLUTION". */
+async function resultTime(context: BrowserContext, url: string, q: Question) {
+  const { page } = await openHome(context, url);
+  await page.evaluate(() => {
+    const box = document.querySelector('app-root')?.shell.store.box;
+    const keys = ['red', 'blue', 'green', 'yellow', 'purple', 'gray', 'white', 'black'];
+    for (const key of keys) box?.addOrUpdateBall(key, 999);
+  });
+  await page.getByRole('radio', { name: q.manner }).check();
+  await page.getByRole('button', { name: 'Next step' }).click();
+  const picking = page.locator('page-solu:not([hidden])');
+  await picking.getByRole('heading', { name: 'Picking Step' }).waitFor();
+  await picking.getByRole('radio', { name: q.kind, exact: true }).check();
+  // The draws go past the field's three digits, so they are set on the screen directly.
+  await page.evaluate(
+    async ({ red, s }) => {
+      const solu =
+        document.querySelector<HTMLElementTagNameMap['page-solu']>('page-solu:not([hidden])');
+      if (!solu) throw new Error('No picking step');
+      solu.sahbat = s;
+      document.querySelector('app-root')?.shell.store.selection.addOrUpdateBall('red', red);
+      await solu.updateComplete;
+    },
+    { red: q.red, s: q.s },
+  );
+  await picking.getByRole('button', { name: 'SOLUTION' }).click();
+  await page.waitForFunction(() => {
+    const marks = (window as unknown as { __marks: Marks }).__marks;
+    return marks.painted !== undefined && marks.frame !== undefined;
+  });
+  const marks = await marksOf(page);
+  await page.close();
+  const tap = marks.tap ?? Number.NaN;
+  return {
+    painted: (marks.painted ?? Number.NaN) - tap,
+    frame: (marks.frame ?? Number.NaN) - tap,
+    chars: marks.markupChars ?? 0,
+  };
+}
+
+// --- Report ------------------------------------------------------------------------------
+
+type Row = [measure: string, value: string, budget: string, verdict: string];
+const rows: Row[] = [];
+let over = false;
+
+function report(measure: string, value: number, unit: 'B' | 'ms', budget?: number): void {
+  const text =
+    unit === 'B' ? `${value} B (${(value / KB).toFixed(1)} KB)` : `${value.toFixed(1)} ms`;
+  const limit =
+    budget === undefined ? '' : unit === 'B' ? `${(budget / KB).toFixed(0)} KB` : `${budget} ms`;
+  const ok = budget === undefined || value <= budget;
+  if (!ok) over = true;
+  rows.push([measure, text, limit, budget === undefined ? '' : ok ? 'ok' : 'OVER']);
+}
+
+function printTable(): void {
+  const header: Row = ['measure', 'median', 'budget', ''];
+  const all = [header, ...rows];
+  const widths = header.map((_, i) => Math.max(...all.map((r) => (r[i] ?? '').length)));
+  const line = (r: Row) =>
+    r.map((cell, i) => (i === 1 ? cell.padStart(widths[i] ?? 0) : cell.padEnd(widths[i] ?? 0)));
+  console.log(line(header).join('  '));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r).join('  ').trimEnd());
+}
+
+async function main(): Promise<void> {
+  await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+  const files = filesUnder(dist);
+  const js = files.filter((f) => f.endsWith('.js'));
+  const worker = (f: string) => /^(sw|workbox-[\w-]+)\.js$/.test(relative(dist, f));
+  const sum = (list: string[]) => list.reduce((n, f) => n + gzipBytes(f), 0);
+  report('JavaScript gzip, every .js file of the build', sum(js), 'B', BUDGET.js);
+  report('  of which the page and its workers', sum(js.filter((f) => !worker(f))), 'B');
+  report('  of which the service worker', sum(js.filter(worker)), 'B');
+  report(
+    'CSS gzip, every .css file of the build',
+    sum(files.filter((f) => f.endsWith('.css'))),
+    'B',
+    BUDGET.css,
+  );
+
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: dist },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  try {
+    if (!url) throw new Error('vite preview gave no address');
+    const home = await homeTimes(browser, url);
+    report(
+      'home usable after navigation start, first visit',
+      median(home.first),
+      'ms',
+      BUDGET.home,
+    );
+    report(
+      'home usable, next start from the service worker',
+      median(home.repeat),
+      'ms',
+      BUDGET.home,
+    );
+
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    await context.addInitScript(watch);
+    for (const q of QUESTIONS) {
+      const painted: number[] = [];
+      const frames: number[] = [];
+      let chars = 0;
+      for (let i = 0; i < RUNS; i++) {
+        const run = await resultTime(context, url, q);
+        painted.push(run.painted);
+        frames.push(run.frame);
+        chars = run.chars;
+      }
+      report(`SOLUTION to painted result: ${q.name}`, median(painted), 'ms', BUDGET.result);
+      report(`  to the frame after render (formula ${chars} chars)`, median(frames), 'ms');
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  printTable();
+  console.log(
+    `${RUNS} runs each; headless Chromium ${PHONE.width} x ${PHONE.height}; ` +
+      'result questions on a box of 8 colours x 999 balls.',
+  );
+  if (over) {
+    console.log('Some budget is exceeded.');
+    process.exitCode = 1;
+  }
+}
+
+await main();
