@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addBall, boxNames, until } from './app';
 import { useApp } from './browser';
+import { askSolution, drawBall } from './picking-app';
 
 const openApp = useApp();
 
@@ -69,8 +70,18 @@ describe('installable and offline', () => {
 
     await page.getByRole('button', { name: 'Next step' }).click();
     await page.getByRole('heading', { name: 'Picking Step' }).waitFor();
+    await drawBall(page, 'Red', '1');
+    const result = await askSolution(page);
+    await result.getByText('3 / 5', { exact: true }).waitFor();
+    // The simulation's worker loads from the cache too.
+    await result.getByRole('button', { name: 'Simulate 10,000 draws' }).click();
+    await result.getByText(/^Simulated: [\d,]+ of 10,000/).waitFor();
+    await result.getByRole('button', { name: 'Previous Page' }).click();
+    await result.waitFor({ state: 'detached' });
+
     await until(() => logs.some((l) => l.includes('banner')));
-    await until(() => logs.some((l) => l.includes('interstitial')));
+    await until(() => logs.filter((l) => l.includes('interstitial')).length >= 2);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(fromWorker.every(Boolean)).toBe(true);
   });
 });
