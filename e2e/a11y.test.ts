@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addBall } from './app';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
+import { askSolution, drawBall } from './picking-app';
 
 const openApp = useApp();
 
@@ -75,6 +76,23 @@ describe('axe finds no violations', () => {
 
     await picking.getByRole('button', { name: 'Red 3', exact: true }).click();
     await page.getByRole('dialog', { name: 'Changing ball' }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it.each([
+    { kind: 'Personalized Drawing', chart: false },
+    { kind: 'Drawing at least', chart: true },
+  ])('on the result screen of $kind, before and after a simulation', async ({ kind, chart }) => {
+    const { page } = await openApp();
+    const picking = await openPicking(page);
+    await picking.getByRole('radio', { name: kind, exact: true }).check();
+    await drawBall(page, 'Red', '1');
+    const result = await askSolution(page);
+    await result.getByText('3 / 5', { exact: true }).waitFor();
+    if (chart) await result.locator('urn-distribution-chart').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await result.getByRole('button', { name: 'Simulate 10,000 draws' }).click();
+    await result.getByText(/^Simulated: /).waitFor();
     expect(await axeViolations(page)).toEqual([]);
   });
 });
