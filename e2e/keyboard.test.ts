@@ -99,11 +99,21 @@ describe('keyboard only', () => {
       true,
     );
 
-    await tabTo(page, picking.getByRole('button', { name: 'SOLUTION' }));
+    const solution = picking.getByRole('button', { name: 'SOLUTION' });
+    await tabTo(page, solution);
     await page.keyboard.press('Enter');
     const result = page.getByRole('dialog', { name: 'Solution' });
-    await result.waitFor();
-    await result.getByText('3 / 5').waitFor();
+    await result.getByText('3 / 5', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('dialog') !== null);
+
+    // "Previous Page" by keyboard: back on the picking step as it was, focus on SOLUTION.
+    await tabTo(page, result.getByRole('button', { name: 'Previous Page' }));
+    await page.keyboard.press('Enter');
+    await result.waitFor({ state: 'detached' });
+    expect(await hasFocus(solution)).toBe(true);
+    expect(await picking.getByRole('button', { name: 'Red 1', exact: true }).isVisible()).toBe(
+      true,
+    );
   });
 
   it('Escape closes the ball dialog like "Close", from the count field too, and focus goes back', async () => {
