@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 
-const RUNS = 7;
+const RUNS = 9;
 const PHONE = { width: 390, height: 844 };
 const KB = 1024;
 const BUDGET = { js: 40 * KB, css: 10 * KB, home: 150, result: 50 };
