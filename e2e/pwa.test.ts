@@ -1,3 +1,9 @@
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext } from 'playwright-core';
+import { preview } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { addBall, boxNames, until } from './app';
 import { useApp } from './browser';
@@ -83,5 +89,65 @@ describe('installable and offline', () => {
     await until(() => logs.filter((l) => l.includes('interstitial')).length >= 2);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(fromWorker.every(Boolean)).toBe(true);
+  });
+
+  it('a new version waits while the app is open, keeping what it shows, and runs on the next start', async () => {
+    // A copy of the build on a server of its own, so that its worker can change under it.
+    const root = fileURLToPath(new URL('..', import.meta.url));
+    const copy = mkdtempSync(join(tmpdir(), 'urn-next-'));
+    cpSync(join(root, 'dist'), copy, { recursive: true });
+    const server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir: copy },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    });
+    let context: BrowserContext | undefined;
+    try {
+      const url = server.resolvedUrls?.local[0] ?? '';
+      const { page } = await openApp();
+      await page.goto(url);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await addBall(page, 'Blue', '2');
+      await page.evaluate(() => {
+        (window as unknown as { sameDocument: boolean }).sameDocument = true;
+      });
+
+      // The next version leaves a mark when it takes over.
+      appendFileSync(
+        join(copy, 'sw.js'),
+        "\nself.addEventListener('activate', (e) => e.waitUntil(caches.open('next-version')));\n",
+      );
+      const waiting = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+        const next = registration.installing ?? registration.waiting;
+        while (next && next.state === 'installing') {
+          await new Promise((resolve) =>
+            next.addEventListener('statechange', resolve, { once: true }),
+          );
+        }
+        return registration.waiting !== null;
+      });
+      expect(waiting).toBe(true);
+      await page.waitForTimeout(200);
+      expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+      expect(await boxNames(page)).toEqual(['Blue 2']);
+      expect(await page.evaluate(() => caches.has('next-version'))).toBe(false);
+
+      // Closing the last window and starting again brings the new version.
+      context = page.context();
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(url);
+      await next.waitForFunction(() => caches.has('next-version'));
+      await next.locator('#splash').waitFor({ state: 'detached' });
+      expect(await boxNames(next)).toEqual([]);
+    } finally {
+      // The browser's open connections would hold the server's close.
+      await context?.close();
+      await server.close();
+      rmSync(copy, { recursive: true, force: true });
+    }
   });
 });
