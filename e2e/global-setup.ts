@@ -26,7 +26,14 @@ function freePort(): Promise<number> {
 
 /** Builds the app once and serves the build, away from the port that `npm start` uses. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  await build({ root, logLevel: 'warn' });
+  // The runner sets NODE_ENV=test, which would build Lit's development mode; test what ships.
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, logLevel: 'warn', mode: 'production' });
+  } finally {
+    process.env.NODE_ENV = env;
+  }
   const port = await freePort();
   const server: PreviewServer = await preview({
     root,

@@ -307,7 +307,8 @@ describe('large questions', () => {
     });
     // The chart of 3997 possible counts still draws, on its readable window.
     await result.getByRole('img', { name: /Bar chart/ }).waitFor();
-    await result.locator('.result-reduced', { hasText: '=' }).waitFor();
+    // Reduced off the main thread; its two numbers write alike, so no line stays.
+    await result.locator('.result-reduced').waitFor({ state: 'detached' });
     await shot(page, 'long-formula');
   });
 
