@@ -78,10 +78,14 @@ for (const c of cases) {
     times.push(performance.now() - start);
     if (typeof result !== 'object') throw new Error(`${c.name}: ${String(result)}`);
     size = result.htmldetail.length;
-    // What the result screen adds: the fraction in lowest terms and the percentage.
+  }
+  // What the result screen adds: the fraction in lowest terms and the percentage.
+  const answer = getSolution(box, sel, c.manner, c.kind, c.k ?? 1, c.s ?? 1);
+  if (typeof answer !== 'object') throw new Error(c.name);
+  for (let i = 0; i < RUNS; i++) {
     const more = performance.now();
-    reducedText(result.favourable, result.total, box.sumOfTotals());
-    percentText(result.favourable, result.total);
+    reducedText(answer.favourable, answer.total, box.sumOfTotals());
+    percentText(answer.favourable, answer.total);
     extras.push(performance.now() - more);
   }
   extras.sort((a, b) => a - b);

@@ -32,8 +32,11 @@ export const symbolCell = (symbol: string): string => `<td>${symbol}</td>`;
 export const TIMES = '<td>x</td>';
 export const PLUS = '<td>+</td>';
 
-export const multinomialCell = (d: Num, b: Num): string =>
-  `<td><span> <sup>${t(d)}</sup>&frasl;<sub>${t(b)}</sub> </span></td>`;
+export const multinomialCell = (d: Num, b: Num): string => multinomialText(t(d), t(b));
+
+/** The same cell from numbers already written. */
+export const multinomialText = (d: string, b: string): string =>
+  `<td><span> <sup>${d}</sup>&frasl;<sub>${b}</sub> </span></td>`;
 
 /** One term cell: its cells side by side in an inline table. */
 export const termCell = (...cells: string[]): string =>

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { approxFactorials, approxProduct } from './approx';
 import { Cardinal, Factoriel, Fct_A, Puissance } from './counting';
-import { numberText, ratioToDouble, valueText } from './number-text';
+import { approxWholeText, numberText, ratioToDouble, valueText } from './number-text';
 
 describe('counting functions', () => {
   it.each([
@@ -96,6 +97,32 @@ describe('numberText', () => {
       ),
       { numRuns: 40 },
     );
+  });
+});
+
+describe('digits of approximate factorials', () => {
+  it('agree with the exact factorials and their products', () => {
+    const table = approxFactorials(7992);
+    const at = (n: number) => table[n] ?? { m: 0n, e: 0 };
+    for (const n of [301, 999, 3996, 7991, 7992]) {
+      expect(approxWholeText(at(n).m, at(n).e)).toBe(numberText(Factoriel(BigInt(n))));
+    }
+    for (const [u, s] of [
+      [1, 7992],
+      [998, 7992],
+      [1500, 3996],
+    ] as const) {
+      const b = approxProduct(at(u), at(s - u));
+      expect(approxWholeText(b.m, b.e)).toBe(
+        numberText(Factoriel(BigInt(u)) * Factoriel(BigInt(s - u))),
+      );
+    }
+  });
+
+  it('gives up below 10^22 rather than guess', () => {
+    const table = approxFactorials(30);
+    const f = table[21] ?? { m: 0n, e: 0 };
+    expect(approxWholeText(f.m, f.e)).toBeNull();
   });
 });
 

@@ -94,7 +94,12 @@ function approxPow10(t: number): { m: bigint; e: number } {
  */
 function approxLeading18(x: bigint, bits: number): { digits: string; exp10: number } | null {
   const ex = bits - WORK;
-  const top = x >> BigInt(ex);
+  return leading18Of(x >> BigInt(ex), ex);
+}
+
+/** The first 18 digits of top × 2^ex, top holding exactly WORK bits, or null when unsure. */
+function leading18Of(top: bigint, ex: number): { digits: string; exp10: number } | null {
+  const bits = WORK + ex;
   let len = Math.floor((bits - 1) * LOG10_2) + 1;
   for (let attempt = 0; attempt < 3; attempt++) {
     const t = len - 18;
@@ -117,6 +122,23 @@ function approxLeading18(x: bigint, bits: number): { digits: string; exp10: numb
     return { digits: text, exp10: len - 1 };
   }
   return null;
+}
+
+/**
+ * The text of a huge whole number known only as m × 2^e, to within a relative
+ * error far below 2^-150 (a product kept to a few hundred bits), or null when
+ * it may be below 10^22 or its digits lie too near a rounding boundary to be
+ * sure of them. Saves computing numbers of tens of thousands of digits that
+ * are only ever shown by their first seventeen.
+ */
+export function approxWholeText(m: bigint, e: number): string | null {
+  const bits = bitLength(m);
+  if (bits < WORK || bits + e < 80) return null;
+  const extra = bits - WORK;
+  const fast = leading18Of(m >> BigInt(extra), e + extra);
+  if (!fast) return null;
+  const { digits, exp10 } = roundDigits(fast.digits, fast.exp10);
+  return exponentText(digits, exp10);
 }
 
 /** 17 significant digits and the decimal exponent of num / den, both positive. */

@@ -1,17 +1,19 @@
 import type { BallList } from '../model';
+import { type Approx, approxFactorials, approxProduct } from './approx';
 import { type CountValue, hasWhiteSpace, readCount } from './count';
 import { Cardinal, Factoriel } from './counting';
 import type { Manner } from './manner';
 import {
   formulaMarkup,
   multinomialCell,
+  multinomialText,
   type Numerator,
   PLUS,
   symbolCell,
   TIMES,
   termCell,
 } from './markup';
-import { numberText, ratioToDouble } from './number-text';
+import { approxWholeText, numberText, ratioToDouble } from './number-text';
 import { replacement } from './replacement';
 import { ratioSeriesSum } from './series';
 import { simultaneous } from './simultaneous';
@@ -21,6 +23,9 @@ import type { SolutionResult } from './types';
 export const MESSAGE_NO_BALL = 'You must draw at least one ball!';
 export const MESSAGE_COUNT = 'Number of balls field is not valid';
 export const MESSAGE_VERIFY = 'Please verify the information that you have entered.';
+
+/** Above this many draws the weights' digits come from approximate factorials. */
+const EXACT_WEIGHTS = 300;
 
 /** The largest count a count field can hold; bounds draws with replacement. */
 const MAX_COUNT = 999;
@@ -237,10 +242,20 @@ function atLeastOrAtMost(
       ? rangeSum(askedLo, askedHi)
       : total - (atLeast ? rangeSum(series.lo, k0 - 1) : rangeSum(k0 + 1, series.hi));
 
-  // Multinomial weights s! / (u! (s − u)!), shown only for the terms written.
+  // Multinomial weights s! / (u! (s − u)!), shown only for the terms written. For many
+  // draws their digits come from factorials kept to a few hundred bits.
   let sFactorial: bigint | undefined;
+  let approx: Approx[] | undefined;
   const weightCell = (u: number): string => {
     if (u === 0 || u === s) return termCell(TIMES, multinomialCell(1n, 1n));
+    if (s > EXACT_WEIGHTS) {
+      approx ??= approxFactorials(s);
+      const f = (n: number): Approx => approx?.[n] ?? { m: 1n, e: 0 };
+      const d = approxWholeText(f(s).m, f(s).e);
+      const b = approxProduct(f(u), f(s - u));
+      const bText = approxWholeText(b.m, b.e);
+      if (d !== null && bText !== null) return termCell(TIMES, multinomialText(d, bText));
+    }
     sFactorial ??= Factoriel(big(s));
     // u! (s − u)! is s! / C(u, s), cheaper than two more factorials.
     return termCell(TIMES, multinomialCell(sFactorial, sFactorial / Cardinal(big(u), big(s))));
