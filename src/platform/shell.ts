@@ -212,7 +212,13 @@ export class Modal {
         heading.id ||= `modal-title-${++modalCount}`;
         this.dialog.setAttribute('aria-labelledby', heading.id);
       }
-      if (!this.closed) firstFocusable(root)?.focus();
+      // Focus once the dialog is painted: finding a visible control forces a layout,
+      // which would otherwise hold up the first frame.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!this.closed) firstFocusable(root)?.focus();
+        }),
+      );
     });
   }
 
