@@ -100,7 +100,8 @@ function watch(): void {
         const screen = node.matches('page-showresult')
           ? node
           : node.querySelector('page-showresult');
-        if (screen) timeResult(screen);
+        // A screen rendered out of sight ahead of time is not the answer being timed.
+        if (screen && !screen.closest('[hidden]')) timeResult(screen);
       }
     }
   });

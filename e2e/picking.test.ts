@@ -299,6 +299,33 @@ describe('picking step', () => {
   });
 });
 
+describe('getting the answer ready', () => {
+  it('renders a result screen out of sight while idle and leaves nothing behind', async () => {
+    const { page, logs } = await openApp();
+    await openPicking(page, [
+      ['Red', '3'],
+      ['Blue', '2'],
+    ]);
+    const created = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let seen = 0;
+          new MutationObserver((records) => {
+            for (const r of records)
+              for (const n of r.addedNodes)
+                if (n instanceof Element && n.querySelector('page-showresult')) seen++;
+          }).observe(document.body, { childList: true });
+          requestIdleCallback(() => setTimeout(() => resolve(seen), 100), { timeout: 3000 });
+        }),
+    );
+    expect(created).toBeLessThanOrEqual(1);
+    expect(await page.locator('page-showresult').count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    // Nothing of an opened result happened: no interstitial was asked for.
+    expect(logs.filter((l) => l.includes('interstitial')).length).toBe(1);
+  });
+});
+
 // Screenshots for looking at the screen by eye: SHOTS_DIR=/tmp/shots npm run test:e2e
 const dir = process.env.SHOTS_DIR;
 

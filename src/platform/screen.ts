@@ -31,6 +31,11 @@ export interface ScreenContext<P> {
   alert(message: string): void;
   /** Requests an interstitial advertisement; returns at once. */
   showInterstitialAds(): void;
+  /**
+   * Renders a screen once, out of sight, and drops it, so that its first real opening
+   * does not also pay for compiling its code and preparing its templates.
+   */
+  prepare<K extends ScreenTag>(tag: K, params: ScreenParamMap[K]): void;
 }
 
 /**

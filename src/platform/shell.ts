@@ -73,10 +73,21 @@ export class Shell {
     if (index >= 0) this.modals.splice(index, 1);
   }
 
+  prepare<K extends ScreenTag>(tag: K, params: ScreenParamMap[K]): void {
+    // Not displayed, so it costs no layout or paint, and inert, so nothing reaches it.
+    const holder = this.doc.createElement('div');
+    holder.hidden = true;
+    holder.inert = true;
+    const screen = this.createScreen(tag, params, null, null, null);
+    holder.append(screen);
+    this.doc.body.append(holder);
+    void screen.updateComplete.finally(() => holder.remove());
+  }
+
   createScreen<K extends ScreenTag>(
     tag: K,
     params: ScreenParamMap[K],
-    stack: NavStack,
+    stack: NavStack | null,
     modal: Modal | null,
     back: (() => void) | null,
   ): Screen<K> {
@@ -86,7 +97,7 @@ export class Shell {
       params,
       services: this.services,
       store: this.store,
-      push: (next, nextParams) => stack.push(next, nextParams),
+      push: (next, nextParams) => stack?.push(next, nextParams),
       openModal: (next, nextParams) => {
         this.openModal(next, nextParams);
       },
@@ -94,6 +105,7 @@ export class Shell {
       back,
       alert: (message) => this.alert.show(message),
       showInterstitialAds: () => showInterstitialAds(this.services),
+      prepare: (next, nextParams) => this.prepare(next, nextParams),
     };
     screen.attach(ctx);
     return screen;

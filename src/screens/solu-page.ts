@@ -1,9 +1,9 @@
 import { html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import type { BallList } from '../model';
+import { BallList } from '../model';
 import { BallListController } from '../platform/ball-list-controller';
 import { Screen, titleBar } from '../platform/screen';
-import { type CountValue, getSolution, readCount } from '../solver';
+import { type CountValue, getSolution, readCount, type SolutionResult } from '../solver';
 import type { Question } from '../solver/simulate';
 import type { Soluway } from '../solver/types';
 import { addCircle, ballCircle } from './balls';
@@ -35,9 +35,31 @@ const KINDS: readonly { label: string; value: Kind }[] = [
 
 const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>).detail;
 
+const whenIdle = (task: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 300);
+};
+
+/** Every manner other than 1 and 2 draws with replacement. */
+const questionManner = (soluway: Soluway): Question['soluway'] =>
+  soluway === 1 || soluway === 2 ? soluway : 3;
+
+const entriesOf = (list: BallList) => list.entries.map((e) => ({ color: e.color, total: e.total }));
+
 // Each instance gets its own radio group name: a later picking step pushed above this one
 // (after "Try again") must not take this one's checked radio away.
 let instances = 0;
+
+function resultParams(answer: SolutionResult, question: Question) {
+  return {
+    htmldetail: answer.htmldetail,
+    resultexplained: answer.resultexplained,
+    finalresult: answer.finalresult,
+    favourable: answer.favourable,
+    total: answer.total,
+    question,
+  };
+}
 
 /** The picking step: choose what is asked about the box, then ask the solver. */
 @customElement('page-solu')
@@ -117,22 +139,47 @@ export class SoluPage extends Screen<'page-solu'> {
       this.ctx.alert(answer);
       return;
     }
-    const copy = (list: BallList) => list.entries.map((e) => ({ color: e.color, total: e.total }));
-    this.ctx.openModal('page-showresult', {
-      htmldetail: answer.htmldetail,
-      resultexplained: answer.resultexplained,
-      finalresult: answer.finalresult,
-      favourable: answer.favourable,
-      total: answer.total,
-      question: {
-        soluway: this.soluway === 1 || this.soluway === 2 ? this.soluway : 3,
+    this.ctx.openModal(
+      'page-showresult',
+      resultParams(answer, {
+        soluway: questionManner(this.soluway),
         kind: this.lvl2sway,
-        box: copy(this.MYBALLSLIST),
-        selection: copy(this.sblist),
+        box: entriesOf(this.MYBALLSLIST),
+        selection: entriesOf(this.sblist),
         k: readCount(this.ballcount),
         s: readCount(this.sahbat),
-      },
+      }),
+    );
+  }
+
+  protected override firstUpdated(): void {
+    // While the user picks a question, get the answer's code ready: otherwise the tap on
+    // "SOLUTION" also pays for compiling the solver and the result screen the first time.
+    whenIdle(() => {
+      if (this.isConnected) this.warmUp();
     });
+  }
+
+  /** One small question of this manner, answered and rendered out of sight. */
+  private warmUp(): void {
+    const box = new BallList();
+    box.addOrUpdateBall('red', 400);
+    box.addOrUpdateBall('blue', 400);
+    const selection = new BallList();
+    selection.addOrUpdateBall('red', 1);
+    const answer = getSolution(box, selection, this.soluway, 6, 1, 500);
+    if (typeof answer !== 'object') return;
+    this.ctx.prepare(
+      'page-showresult',
+      resultParams(answer, {
+        soluway: questionManner(this.soluway),
+        kind: 6,
+        box: entriesOf(box),
+        selection: entriesOf(selection),
+        k: 1,
+        s: 500,
+      }),
+    );
   }
 
   /** Bound of "Number of balls": the largest total for one colour, else the number of colours. */
