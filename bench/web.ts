@@ -1,12 +1,13 @@
 // The app as a phone user meets it, against the production build served by vite preview in
 // the system Chromium (headless, 390 x 844): bytes sent, start-up time, and the time from the
 // tap on "SOLUTION" to the painted result screen on the largest box. Medians of RUNS runs.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { delimiter, join, relative } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { launchChromium } from '../e2e/chromium';
 
 const RUNS = 9;
 const PHONE = { width: 390, height: 844 };
@@ -16,16 +17,6 @@ const BUDGET = { js: 40 * KB, css: 10 * KB, home: 150, result: 50 };
 const root = fileURLToPath(new URL('../..', import.meta.url));
 // A build of its own, away from dist/ that the browser tests may be rebuilding meanwhile.
 const dist = join(root, 'node_modules/.bench-web/app');
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium');
-}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -277,16 +268,7 @@ async function main(): Promise<void> {
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const url = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     if (!url) throw new Error('vite preview gave no address');
     const home = await homeTimes(browser, url);

@@ -5,6 +5,7 @@ import { BallListController } from '../platform/ball-list-controller';
 import { type NoParams, Screen } from '../platform/screen';
 import type { Outcome } from '../platform/services';
 import { addCircle, ballCircle } from './balls';
+import { radioList } from './radio-list';
 import './ball-modal';
 import './solu-page';
 
@@ -18,9 +19,9 @@ declare module '../platform/screen' {
 const MAX_COLOURS = 8;
 
 const MANNERS = [
-  { label: 'Drawing at the same time', soluway: 1 },
-  { label: 'Successively without replacement', soluway: 2 },
-  { label: 'Successively with replacement', soluway: 3 },
+  { label: 'Drawing at the same time', value: 1 },
+  { label: 'Successively without replacement', value: 2 },
+  { label: 'Successively with replacement', value: 3 },
 ] as const;
 
 // Each home screen gets its own radio group name: "Try again" stacks a second one
@@ -110,19 +111,7 @@ export class HomePage extends Screen<'page-home'> {
         <p>You can fill the box with balls by pressing the ball (+)</p>
         <p>You can also change the ball by clicking on it</p>
       </div>
-      <div class="radio-list" role="radiogroup" aria-label="Drawing manner">
-        ${MANNERS.map(
-          (m) => html`<label class="radio-row">
-            <span>${m.label}</span>
-            <input
-              type="radio"
-              name=${this.group}
-              .checked=${this.soluway === m.soluway}
-              @change=${() => this.onSwaychange(m.soluway)}
-            />
-          </label>`,
-        )}
-      </div>
+      ${radioList('Drawing manner', this.group, MANNERS, this.soluway, (v) => this.onSwaychange(v))}
       <button type="button" class="btn danger" @click=${this.deleteBalls}>Delete the balls</button>
       <button type="button" class="btn primary" @click=${this.NavigateToSoluPage}>Next step</button>
       <p class="share-title">Share this App</p>

@@ -7,6 +7,7 @@ import { type CountValue, getSolution, readCount, type SolutionResult } from '..
 import type { Question } from '../solver/simulate';
 import type { Soluway } from '../solver/types';
 import { addCircle, ballCircle } from './balls';
+import { radioList } from './radio-list';
 import './ball-modal';
 import './count-field';
 import './result';
@@ -196,20 +197,7 @@ export class SoluPage extends Screen<'page-solu'> {
         <div class="boxballz" role="group" aria-labelledby="${this.group}-box">
           <div class="ballrow">${this.MYBALLSLIST.entries.map((e) => ballCircle(e))}</div>
         </div>
-        <div class="radio-list" role="radiogroup" aria-label="Question kind">
-          ${KINDS.map(
-            (k) => html`<label class="radio-row">
-              <span>${k.label}</span>
-              <input
-                type="radio"
-                name=${this.group}
-                value=${k.value}
-                .checked=${this.lvl2sway === k.value}
-                @change=${() => this.onlvl2Swaychange(k.value)}
-              />
-            </label>`,
-          )}
-        </div>
+        ${radioList('Question kind', this.group, KINDS, this.lvl2sway, (v) => this.onlvl2Swaychange(v))}
         <div class="selectionblock ${this.showbool ? '' : 'notshowblock'}">
           <div class="ballrow">
             ${this.sblist.entries.map((e) => ballCircle(e, () => this.editBall(e.color, e.total)))}
