@@ -60,17 +60,22 @@ export interface Numerator {
   term: (index: number) => string;
 }
 
+/** The indices of the terms a sum of `count` terms writes out. */
+export function shownTerms(count: number): number[] {
+  if (count <= LONG_SUM) return Array.from({ length: count }, (_, i) => i);
+  const tail = Array.from({ length: TAIL_TERMS }, (_, i) => count - TAIL_TERMS + i);
+  return [...Array.from({ length: HEAD_TERMS }, (_, i) => i), ...tail];
+}
+
 export function formulaMarkup(numerator: Numerator, denominator: string): string {
   const { count, term } = numerator;
   const long = count > LONG_SUM;
+  const shown = shownTerms(count);
   let cells = '';
-  if (long) {
-    for (let i = 0; i < HEAD_TERMS; i++) cells += term(i);
-    cells += termCell(PLUS, '<td>…</td>');
-    for (let i = count - TAIL_TERMS; i < count; i++) cells += term(i);
-  } else {
-    for (let i = 0; i < count; i++) cells += term(i);
-  }
+  shown.forEach((index, j) => {
+    if (long && j === HEAD_TERMS) cells += termCell(PLUS, '<td>…</td>');
+    cells += term(index);
+  });
   const block = `<div class="lefttoright">${GRID_OPEN}${ROW_OPEN}${cells}${ROW_CLOSE}${GRID_CLOSE}</div>`;
   const tail = long ? `<p class="termcount">Sum of ${count} terms</p>` : '';
   return `${block}${FRACTION_BAR}${denominator}${tail}`;

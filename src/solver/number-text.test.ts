@@ -102,8 +102,8 @@ describe('numberText', () => {
 
 describe('digits of approximate factorials', () => {
   it('agree with the exact factorials and their products', () => {
-    const table = approxFactorials(7992);
-    const at = (n: number) => table[n] ?? { m: 0n, e: 0 };
+    const table = approxFactorials([301, 999, 3996, 7991, 7992, 1, 7991, 998, 6994, 1500, 2496]);
+    const at = (n: number) => table.get(n) ?? { m: 0n, e: 0 };
     for (const n of [301, 999, 3996, 7991, 7992]) {
       expect(approxWholeText(at(n).m, at(n).e)).toBe(numberText(Factoriel(BigInt(n))));
     }
@@ -120,8 +120,7 @@ describe('digits of approximate factorials', () => {
   });
 
   it('gives up below 10^22 rather than guess', () => {
-    const table = approxFactorials(30);
-    const f = table[21] ?? { m: 0n, e: 0 };
+    const f = approxFactorials([21]).get(21) ?? { m: 0n, e: 0 };
     expect(approxWholeText(f.m, f.e)).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import {
   multinomialText,
   type Numerator,
   PLUS,
+  shownTerms,
   symbolCell,
   TIMES,
   termCell,
@@ -245,12 +246,16 @@ function atLeastOrAtMost(
   // Multinomial weights s! / (u! (s − u)!), shown only for the terms written. For many
   // draws their digits come from factorials kept to a few hundred bits.
   let sFactorial: bigint | undefined;
-  let approx: Approx[] | undefined;
+  let approx: Map<number, Approx> | undefined;
+  const count = askedHi - askedLo + 1;
   const weightCell = (u: number): string => {
     if (u === 0 || u === s) return termCell(TIMES, multinomialCell(1n, 1n));
     if (s > EXACT_WEIGHTS) {
-      approx ??= approxFactorials(s);
-      const f = (n: number): Approx => approx?.[n] ?? { m: 1n, e: 0 };
+      approx ??= approxFactorials([
+        s,
+        ...shownTerms(count).flatMap((i) => [askedLo + i, s - askedLo - i]),
+      ]);
+      const f = (n: number): Approx => approx?.get(n) ?? { m: 0n, e: 0 };
       const d = approxWholeText(f(s).m, f(s).e);
       const b = approxProduct(f(u), f(s - u));
       const bText = approxWholeText(b.m, b.e);
@@ -275,6 +280,6 @@ function atLeastOrAtMost(
     if (showWeights) cells += weightCell(u);
     return cells;
   };
-  const numerator: Numerator = { count: askedHi - askedLo + 1, term };
+  const numerator: Numerator = { count, term };
   return { favourable, total, htmldetail: formulaMarkup(numerator, manner.denominator(s, N)) };
 }
