@@ -48,7 +48,7 @@ it.runIf(dir)('takes phone-size screenshots of the home screen and the dialog mo
   await shot('home-8-colours');
   await page.getByRole('button', { name: 'Next step' }).click();
   await page.getByRole('heading', { name: 'Picking Step' }).waitFor();
-  await shot('picking-placeholder');
+  await shot('picking-step');
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goBack();
   await shot('home-desktop');
