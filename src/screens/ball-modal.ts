@@ -24,6 +24,15 @@ declare module '../platform/screen' {
   }
 }
 
+/** The parameters that open the change mode on one entry of a list. */
+export function changingBall(
+  color: string,
+  total: number,
+  tabletarget: TableTarget,
+): BallModalParams {
+  return { titleofpage: 'Changing ball', pickBall: false, edit: true, color, total, tabletarget };
+}
+
 const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>).detail;
 
 /** The ball dialog: adds to the box, changes or deletes one entry, or draws into the selection. */

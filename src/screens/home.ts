@@ -4,9 +4,9 @@ import type { BallList } from '../model';
 import { BallListController } from '../platform/ball-list-controller';
 import { type NoParams, Screen } from '../platform/screen';
 import type { Outcome } from '../platform/services';
+import { changingBall } from './ball-modal';
 import { addCircle, ballCircle } from './balls';
 import { radioList } from './radio-list';
-import './ball-modal';
 import './solu-page';
 
 declare module '../platform/screen' {
@@ -41,14 +41,7 @@ export class HomePage extends Screen<'page-home'> {
   }
 
   editBall(color: string, total: number): void {
-    this.ctx.openModal('page-ballmodal', {
-      titleofpage: 'Changing ball',
-      pickBall: false,
-      edit: true,
-      color,
-      total,
-      tabletarget: 'BALLSLIST',
-    });
+    this.ctx.openModal('page-ballmodal', changingBall(color, total, 'BALLSLIST'));
   }
 
   ModalNewBall(): void {

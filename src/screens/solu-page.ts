@@ -6,9 +6,9 @@ import { Screen, titleBar } from '../platform/screen';
 import { type CountValue, getSolution, readCount, type SolutionResult } from '../solver';
 import type { Question } from '../solver/simulate';
 import type { Soluway } from '../solver/types';
+import { changingBall } from './ball-modal';
 import { addCircle, ballCircle } from './balls';
 import { radioList } from './radio-list';
-import './ball-modal';
 import './count-field';
 import './result';
 
@@ -111,14 +111,7 @@ export class SoluPage extends Screen<'page-solu'> {
   }
 
   editBall(color: string, total: number): void {
-    this.ctx.openModal('page-ballmodal', {
-      titleofpage: 'Changing ball',
-      pickBall: false,
-      edit: true,
-      color,
-      total,
-      tabletarget: 'SIMPLEBALLSLIST',
-    });
+    this.ctx.openModal('page-ballmodal', changingBall(color, total, 'SIMPLEBALLSLIST'));
   }
 
   ModalBallColor(): void {
