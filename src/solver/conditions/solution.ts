@@ -1,8 +1,8 @@
-import { answerOf } from './answer';
+import { answerOf } from '../answer';
+import type { SolutionResult } from '../types';
 import type { ConditionsQuestion } from './conditions';
-import { type CountOptions, countConditions } from './conditions-count';
-import { conditionsFormula } from './conditions-formula';
-import type { SolutionResult } from './types';
+import { type CountOptions, countConditions } from './count';
+import { conditionsFormula } from './formula';
 
 /** The answer to an accepted question about several colours. */
 export function conditionsSolution(

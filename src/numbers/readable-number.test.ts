@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { getSolution } from '../solver';
 import { listOf } from '../test-support/formula-cases';
-import { getSolution } from './index';
 import {
   countText,
   digitCount,

@@ -1,5 +1,4 @@
-import { type ConditionsQuestion, type SumVariable, sumVariables } from './conditions';
-import { tuples } from './conditions-count';
+import { DRAWING, KIND, type Soluway } from '../../domain/question';
 import {
   type Formula,
   type FormulaConstraint,
@@ -12,8 +11,9 @@ import {
   type Notation,
   type ShownTerm,
   TAIL_TERMS,
-} from './formula';
-import { DRAWING, KIND, type Soluway } from './types';
+} from '../../formula/formula';
+import { type ConditionsQuestion, type SumVariable, sumVariables } from './conditions';
+import { tuples } from './count';
 
 const NOTATION: Readonly<Record<Soluway, Notation>> = {
   [DRAWING.together]: 'combinations',

@@ -1,7 +1,7 @@
-import { colorOf } from '../model';
-import type { ColourCondition, ConditionRelation } from './conditions';
-import type { Question } from './simulate';
-import { DRAWING, isQuestionKind, KIND, type QuestionKind, type Soluway } from './types';
+import { colorOf } from '../domain';
+import type { ColourCondition, ConditionRelation } from '../domain/conditions';
+import type { Question } from '../domain/question';
+import { DRAWING, isQuestionKind, KIND, type QuestionKind, type Soluway } from '../domain/question';
 
 /**
  * The address of a question: the box, the drawing manner, what the picking step asks and

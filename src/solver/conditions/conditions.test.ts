@@ -1,21 +1,21 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BallList, COLOR_CATALOGUE } from '../model';
-import { type BruteCondition, bruteCount, bruteTuples } from '../test-support/brute-force';
+import { BallList, COLOR_CATALOGUE } from '../../domain';
+import type { ConditionRelation as Condition } from '../../domain/conditions';
+import { DRAWING, KIND, type Soluway } from '../../domain/question';
+import { Cardinal } from '../../math/counting';
+import { type BruteCondition, bruteCount, bruteTuples } from '../../test-support/brute-force';
+import { MESSAGE_NO_CONDITION, MESSAGE_VERIFY } from '../messages';
+import { getSolution } from '../solution';
 import {
   type ConditionInput as ColourCondition,
-  type ConditionRelation as Condition,
   type ConditionsQuestion,
   checkConditions,
   zeroReason,
 } from './conditions';
-import { countConditions, termCount } from './conditions-count';
-import { shownTuples } from './conditions-formula';
-import { conditionsSolution } from './conditions-solution';
-import { Cardinal } from './counting';
-import { getSolution, MESSAGE_VERIFY } from './index';
-import { MESSAGE_NO_CONDITION } from './messages';
-import { DRAWING, KIND, type Soluway } from './types';
+import { countConditions, termCount } from './count';
+import { shownTuples } from './formula';
+import { conditionsSolution } from './solution';
 
 type Pairs = readonly (readonly [string, number])[];
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BallList } from '../model';
-import { type AskedQuestion, KIND_CONDITIONS, type LinkEntry, type LinkKind } from './link';
+import { BallList } from '../domain';
+import { DRAWING, KIND, type Soluway } from '../domain/question';
+import { type AskedQuestion, KIND_CONDITIONS, type LinkEntry, type LinkKind } from '../link/link';
+import { getSolution } from '../solver/solution';
 import { shareText } from './share-text';
-import { getSolution } from './solution';
-import { DRAWING, KIND, type Soluway } from './types';
 
 function question(kind: LinkKind, parts: Partial<AskedQuestion> = {}): AskedQuestion {
   return { kind, selection: [], k: 1, s: 1, conditions: [], ...parts };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BallList } from '../model';
+import type { BallList } from '../domain';
+import { getSolution, type SolutionResult } from '../solver';
 import { ballList } from '../test-support/ball-lists';
-import { getSolution, type SolutionResult } from './index';
 
 const box = ballList;
 

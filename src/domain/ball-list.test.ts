@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ballList } from '../test-support/ball-lists';
-import { type BallList, BallStore, getcolorArabic, listForTarget } from './index';
+import { type BallList, BallStore, getcolorArabic, listForTarget } from '.';
 
 const list = ballList;
 

@@ -1,3 +1,12 @@
+import { DRAWING, type Soluway } from '../../domain/question';
+import { bitLength, Cardinal, Factoriel, Fct_A, rangeProduct } from '../../math/counting';
+import {
+  coefficient,
+  type Multiplication,
+  multiply,
+  type Poly,
+  productCoefficient,
+} from '../../math/polynomial';
 import {
   type ConditionsQuestion,
   capOf,
@@ -7,16 +16,7 @@ import {
   sumVariables,
   zeroReason,
 } from './conditions';
-import { favourableByResidues } from './conditions-modular';
-import { bitLength, Cardinal, Factoriel, Fct_A, rangeProduct } from './counting';
-import {
-  coefficient,
-  type Multiplication,
-  multiply,
-  type Poly,
-  productCoefficient,
-} from './polynomial';
-import { DRAWING, type Soluway } from './types';
+import { favourableByResidues } from './modular';
 
 /**
  * The counts of a question about several colours. With u_i balls of colour i among

@@ -1,4 +1,4 @@
-import { bitLength } from './counting';
+import { bitLength } from '../math/counting';
 import { numberText } from './number-text';
 
 /**

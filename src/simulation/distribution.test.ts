@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { type QuestionKind, soluwayOf } from '../domain/question';
 import { approxRatio } from '../test-support/ratio';
 import { distributionOf, LEFT_OUT, regionProbability } from './distribution';
-import { type QuestionKind, soluwayOf } from './types';
 
 const WITHOUT = [1, 2];
 

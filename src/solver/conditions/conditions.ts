@@ -1,25 +1,16 @@
-import type { BallList } from '../model';
-import { COUNT_MAX, type CountValue, readCount } from './count';
-import { MESSAGE_NO_CONDITION, MESSAGE_VERIFY } from './messages';
-import { DRAWING, type Soluway, soluwayOf } from './types';
+import type { BallList } from '../../domain';
+import { type ColourCondition, type ConditionRelation, RELATIONS } from '../../domain/conditions';
+import { COUNT_MAX, type CountValue, readCount } from '../../domain/count';
+import { DRAWING, type Soluway, soluwayOf } from '../../domain/question';
+import { MESSAGE_NO_CONDITION, MESSAGE_VERIFY } from '../messages';
+
+export { type ColourCondition, type ConditionRelation, RELATIONS };
 
 /**
  * Questions that put a condition on several colours at once: what they ask, how they
  * are checked, and the sum they stand for, over every tuple (u_i) of balls of each
  * colour that meets the conditions. The counting itself is in conditions-count.ts.
  */
-
-/** How a colour's count of drawn balls is held to its number: exactly, at least, at most. */
-export type ConditionRelation = 'eq' | 'ge' | 'le';
-
-export const RELATIONS: readonly ConditionRelation[] = ['eq', 'ge', 'le'];
-
-/** A condition on one colour, its count a number; a colour with no condition has none. */
-export interface ColourCondition {
-  readonly color: string;
-  readonly relation: ConditionRelation;
-  readonly count: number;
-}
 
 /** A condition as the picking step holds it: the count as its field holds it. */
 export interface ConditionInput {

@@ -1,13 +1,13 @@
-import { getcolorArabic } from '../model';
-import { percentText } from './fraction';
+import { getcolorArabic } from '../domain';
+import { DRAWING, KIND, type Soluway } from '../domain/question';
 import {
   type AskedQuestion,
   type ConditionRelation,
   KIND_CONDITIONS,
   type LinkEntry,
-} from './link';
-import { numberText } from './number-text';
-import { DRAWING, KIND, type Soluway } from './types';
+} from '../link/link';
+import { percentText } from '../numbers/fraction-text';
+import { numberText } from '../numbers/number-text';
 
 /** The words of a shared question in one language; English is `SHARE_WORDS`. */
 export interface ShareWords {

@@ -1,5 +1,7 @@
-import { type Approx, approxFactorials, approxProduct } from './approx';
-import { Cardinal, Factoriel } from './counting';
+import { KIND } from '../domain/question';
+import { type Approx, approxFactorials, approxProduct } from '../math/approx';
+import { Cardinal, Factoriel } from '../math/counting';
+import { approxWholeText, numberText } from '../numbers/number-text';
 import {
   type Formula,
   type FormulaFactor,
@@ -9,8 +11,6 @@ import {
   type ShownTerm,
   termCountOf,
 } from './formula';
-import { approxWholeText, numberText } from './number-text';
-import { KIND } from './types';
 
 // The formula markup is written here from the formula's numbers only; no text from
 // outside ever reaches it.

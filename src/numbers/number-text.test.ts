@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { approxFactorials, approxProduct } from './approx';
-import { Cardinal, Factoriel, Fct_A, Puissance } from './counting';
+import { approxFactorials, approxProduct } from '../math/approx';
+import { Cardinal, Factoriel, Fct_A, Puissance } from '../math/counting';
 import { approxWholeText, numberText, ratioToDouble, valueText } from './number-text';
 
 describe('counting functions', () => {

@@ -1,4 +1,4 @@
-import { bitLength } from './counting';
+import { bitLength } from '../math/counting';
 
 const LIMIT_PLAIN = 10n ** 21n;
 const SIGNIFICANT = 17;

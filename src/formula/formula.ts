@@ -1,5 +1,5 @@
-import { Cardinal, Factoriel, Fct_A, Puissance } from './counting';
-import type { QuestionKind } from './types';
+import type { QuestionKind } from '../domain/question';
+import { Cardinal, Factoriel, Fct_A, Puissance } from '../math/counting';
 
 /**
  * The counting formula of an answer, as data: the terms the numerator adds up, the

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arriveInCount, COUNT_MAX_LENGTH, hasWhiteSpace, readCount, settleCount } from './count';
+import { COUNT_MAX_LENGTH, hasWhiteSpace, readCount } from '../domain/count';
+import { arriveInCount, settleCount } from './count-input';
 
 describe('reading counts', () => {
   it.each([

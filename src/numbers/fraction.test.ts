@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { COLOR_CATALOGUE } from '../model';
+import { COLOR_CATALOGUE } from '../domain';
+import { smoothGcd } from '../math/fraction';
+import { getSolution, type SolutionResult } from '../solver';
 import { ballList } from '../test-support/ball-lists';
-import { percentText, reducedText, smoothGcd } from './fraction';
-import { getSolution, type SolutionResult } from './index';
+import { percentText, reducedText } from './fraction-text';
 
 function gcd(a: bigint, b: bigint): bigint {
   return b === 0n ? a : gcd(b, a % b);

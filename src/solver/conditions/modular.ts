@@ -1,4 +1,4 @@
-import { fieldOf, fromResidues, type PrimeField, primesFor } from './modular';
+import { fieldOf, fromResidues, type PrimeField, primesFor } from '../../math/modular';
 
 /** The direct side of a question: one polynomial per colour over lo … hi, and free balls. */
 export interface DirectPlan {

@@ -1,4 +1,4 @@
-import { DRAWING, KIND, type QuestionKind, type Soluway } from './types';
+import { DRAWING, KIND, type QuestionKind, type Soluway } from '../domain/question';
 
 /**
  * Distribution of X, the number of balls of one colour among s draws, for the

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { COLOR_CATALOGUE } from '../model';
+import { COLOR_CATALOGUE } from '../domain';
+import { DRAWING, KIND, type Soluway } from '../domain/question';
 import {
   type AskedQuestion,
   EMPTY_LINK_STATE,
@@ -13,7 +14,6 @@ import {
   readLink,
   writeLink,
 } from './link';
-import { DRAWING, KIND, type Soluway } from './types';
 
 const SEED = 20_240_613;
 const KEYS = COLOR_CATALOGUE.map((c) => c.key);

@@ -1,26 +1,10 @@
-import type { ColourCondition } from './conditions';
-import { DRAWING, isAtLeastOrAtMost, KIND, type QuestionKind, type Soluway } from './types';
+import type { Question } from '../domain/question';
+import { DRAWING, isAtLeastOrAtMost, KIND } from '../domain/question';
 
 /**
  * Random draws from the box, to check an exact answer against what happens.
  * Kept free of the browser so that the worker, the screen and the tests share it.
  */
-
-/** A question as the picking step asked it, counts already read and accepted. */
-export interface Question {
-  /** The drawing manner. */
-  soluway: Soluway;
-  /** The question kind (`lvl2sway` on the picking step). */
-  kind: QuestionKind;
-  box: { color: string; total: number }[];
-  selection: { color: string; total: number }[];
-  /** Balls drawn, for kinds 2 and 3. */
-  k: number;
-  /** Draws, for kinds 5, 6 and 7. */
-  s: number;
-  /** Kind 7: the conditions on the colours, counts already read. */
-  conditions?: readonly ColourCondition[];
-}
 
 /** A source of uniform numbers in [0, 1). */
 export type Rng = () => number;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BallList } from '../model';
+import { BallList } from '../domain';
+import type { Question } from '../domain/question';
 import { type BruteCondition, bruteCount } from '../test-support/brute-force';
-import { isDrawable, mulberry32, type Question, runTrials } from './simulate';
+import { isDrawable, mulberry32, runTrials } from './simulate';
 
 type Entry = Question['box'][number];
 
