@@ -4,7 +4,6 @@ import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { writerFor } from '../src/i18n/format';
 import { fr } from '../src/i18n/fr';
-import { questionParts } from '../src/screens/result-words';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
 import {
@@ -166,19 +165,17 @@ describe('the language of the app', () => {
         s: 2,
       };
       const result = await openResult(page, ask, t.result.title);
-      const sentence = t.result.question(
-        questionParts({
-          soluway: 2,
-          kind: 5,
-          box: [
-            { color: 'red', total: 3 },
-            { color: 'blue', total: 2 },
-          ],
-          selection: [{ color: 'red', total: 1 }],
-          k: 1,
-          s: 2,
-        }),
-      );
+      const sentence = t.result.question({
+        soluway: 2,
+        kind: 5,
+        box: [
+          { color: 'red', total: 3 },
+          { color: 'blue', total: 2 },
+        ],
+        selection: [{ color: 'red', total: 1 }],
+        k: 1,
+        s: 2,
+      });
       expect(plain((await result.locator('.result-question').textContent())?.trim() ?? '')).toBe(
         plain(sentence),
       );

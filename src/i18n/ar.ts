@@ -1,4 +1,5 @@
-import type { Messages, QuestionParts } from './en';
+import type { Question } from '../domain/question';
+import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
 
 const { num, dec, int, pct, plural } = writerFor('ar');
@@ -87,22 +88,22 @@ const MANNER = {
   3: 'بالتتابع وبإحلال',
 } as const;
 
-function questionSentence(q: QuestionParts): string {
-  const manner = MANNER[q.manner];
-  const box = `من صندوق يحتوي على ${listed(q.box.map((e) => ofColour(e.total, e.colour)))}`;
+function questionSentence(q: Question): string {
+  const manner = MANNER[q.soluway];
+  const box = `من صندوق يحتوي على ${listed(q.box.map((e) => ofColour(e.total, e.color)))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.manner === 1 ? '' : '، بأي ترتيب';
-      const chosen = listed(q.selection.map((e) => ofColour(e.total, e.colour)));
+      const order = q.soluway === 1 ? '' : '، بأي ترتيب';
+      const chosen = listed(q.selection.map((e) => ofColour(e.total, e.color)));
       return `احتمال سحب ${chosen} ${manner}${order}، ${box}.`;
     }
     case 5:
     case 6: {
       const x = q.selection[0];
       const bound = q.kind === 5 ? 'على الأقل' : 'على الأكثر';
-      const asked = x ? ofColour(x.total, x.colour) : '';
+      const asked = x ? ofColour(x.total, x.color) : '';
       const where =
-        q.manner === 1
+        q.soluway === 1
           ? `من بين ${counted(q.s, BALL_FORMS)} مسحوبة ${manner}`
           : `في ${draws(q.s)}، ${manner}`;
       return `احتمال الحصول على ${asked} ${bound} ${where}، ${box}.`;
@@ -110,10 +111,10 @@ function questionSentence(q: QuestionParts): string {
     case 7: {
       const words = { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' };
       const asked = listed(
-        (q.conditions ?? []).map((c) => `${ofColour(c.count, c.colour)} ${words[c.relation]}`),
+        q.conditions.map((c) => `${ofColour(c.count, c.color)} ${words[c.relation]}`),
       );
       const where =
-        q.manner === 1
+        q.soluway === 1
           ? `من بين ${counted(q.s, BALL_FORMS)} مسحوبة ${manner}`
           : `في ${draws(q.s)}، ${manner}`;
       return `احتمال الحصول على ${asked} ${where}، ${box}.`;

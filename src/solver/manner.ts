@@ -8,6 +8,8 @@ import type { FormulaFactor, FormulaSymbol, Notation } from '../formula/formula'
 export interface Manner {
   /** Whether the order of the draws counts (order weights are shown). */
   readonly ordered: boolean;
+  /** Balls go back: a colour can be drawn more often than the box holds it. */
+  readonly replaces: boolean;
   readonly notation: Notation;
   /** Number of possible draws of k balls from N. */
   total(k: bigint, N: bigint): bigint;

@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { COLOR_CATALOGUE } from '../domain';
 import { ballList, EIGHT_OF_999 } from '../test-support/ball-lists';
 import { approxRatio } from '../test-support/ratio';
-import { getSolution } from './solution';
-import type { SolutionResult } from './types';
+import { getSolution, type SolutionResult } from './solution';
 
 type Pairs = readonly (readonly [string, number])[];
 type Count = number | string;

@@ -12,7 +12,7 @@ import {
   type ShownTerm,
   TAIL_TERMS,
 } from '../../formula/formula';
-import { type ConditionsQuestion, type SumVariable, sumVariables } from './conditions';
+import { type ConditionTable, type SumVariable, sumVariables } from './conditions';
 import { tuples } from './count';
 
 const NOTATION: Readonly<Record<Soluway, Notation>> = {
@@ -29,7 +29,7 @@ function symbolOf<Q>(soluway: Soluway, chosen: Q, from: Q): FormulaSymbol<Q> {
 }
 
 /** One term: a symbol per variable, then s! / Π u! when the order of the draws counts. */
-function termOf<Q>(q: ConditionsQuestion, vars: readonly SumVariable[], u: readonly Q[], s: Q) {
+function termOf<Q>(q: ConditionTable, vars: readonly SumVariable[], u: readonly Q[], s: Q) {
   const factors: FormulaFactor<Q>[] = vars.map((v, i) =>
     symbolOf<Q>(q.soluway, u[i] as Q, v.total as Q),
   );
@@ -39,7 +39,7 @@ function termOf<Q>(q: ConditionsQuestion, vars: readonly SumVariable[], u: reado
 }
 
 /** The tuples the formula writes out: all of a short sum, the head and tail of a long one. */
-export function shownTuples(q: ConditionsQuestion, terms: bigint): number[][] {
+export function shownTuples(q: ConditionTable, terms: bigint): number[][] {
   const vars = sumVariables(q);
   if (!isLongSum(Number(terms))) return tuples(vars, q.s, Number(terms), false);
   return [...tuples(vars, q.s, HEAD_TERMS, false), ...tuples(vars, q.s, TAIL_TERMS, true)];
@@ -50,7 +50,7 @@ export function shownTuples(q: ConditionsQuestion, terms: bigint): number[][] {
  * range. An upper bound is written where it binds, below s.
  */
 function constraintsOf(
-  q: ConditionsQuestion,
+  q: ConditionTable,
   vars: readonly SumVariable[],
   u: readonly FormulaVariable[],
 ): FormulaConstraint[] {
@@ -84,7 +84,7 @@ function constraintsOf(
  * The formula as data: Σ of the general term over the tuples that meet the
  * conditions, the terms written out, and their number, exact.
  */
-export function conditionsFormula(q: ConditionsQuestion, terms: bigint): Formula {
+export function conditionsFormula(q: ConditionTable, terms: bigint): Formula {
   const vars = sumVariables(q);
   const N = q.colours.reduce((a, c) => a + c.total, 0);
   const u = vars.map((_, i): FormulaVariable => ({ variable: 'u', subscript: i + 1 }));
