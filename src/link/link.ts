@@ -139,52 +139,77 @@ function readCountText(text: string): number | null {
   return COUNT.test(text) ? Number(text) : null;
 }
 
-function readEntries(text: string, problems: string[]): LinkEntry[] | null {
-  const items = text.split('.');
-  if (items.length > BOX_COLOURS_MAX) {
-    problems.push('more colours than a box holds');
-    return null;
-  }
-  const entries: LinkEntry[] = [];
-  for (const item of items) {
-    const match = ENTRY.exec(item);
-    const color = match?.[1];
-    if (!match || color === undefined || !colorOf(color)) {
-      problems.push('an entry that is not a colour and a count');
-      return null;
-    }
-    if (entries.some((e) => e.color === color)) {
-      problems.push('a colour named twice');
-      return null;
-    }
-    entries.push({ color, total: Number(match[2]) });
-  }
-  return entries;
+/** What a list of a link says when it is not one: too long, an item, a colour twice. */
+interface ListProblems {
+  readonly long: string;
+  readonly item: string;
+  readonly twice: string;
 }
 
-function readConditions(text: string, problems: string[]): ColourCondition[] | null {
-  const items = text.split('~');
+/**
+ * A list of items on distinct colours of the catalogue, at most one per colour a box can
+ * hold; null, saying why, when it is not one. `read` reads one item, null when it is none.
+ */
+function readColourList<T extends { readonly color: string }>(
+  text: string,
+  separator: string,
+  read: (item: string) => T | null,
+  says: ListProblems,
+  problems: string[],
+): T[] | null {
+  const items = text.split(separator);
   if (items.length > BOX_COLOURS_MAX) {
-    problems.push('more conditions than a box holds colours');
+    problems.push(says.long);
     return null;
   }
-  const conditions: ColourCondition[] = [];
+  const list: T[] = [];
   for (const item of items) {
-    const match = CONDITION.exec(item);
-    const color = match?.[1];
-    const relation = RELATIONS.find((r) => r === match?.[2]);
-    if (!match || color === undefined || !colorOf(color) || !relation) {
-      problems.push('a condition that is not a colour, a relation and a count');
+    const value = read(item);
+    if (!value || !colorOf(value.color)) {
+      problems.push(says.item);
       return null;
     }
-    if (conditions.some((c) => c.color === color)) {
-      problems.push('a colour with two conditions');
+    if (list.some((e) => e.color === value.color)) {
+      problems.push(says.twice);
       return null;
     }
-    conditions.push({ color, relation, count: Number(match[3]) });
+    list.push(value);
   }
-  return conditions;
+  return list;
 }
+
+const readEntries = (text: string, problems: string[]): LinkEntry[] | null =>
+  readColourList(
+    text,
+    '.',
+    (item) => {
+      const match = ENTRY.exec(item);
+      return match?.[1] ? { color: match[1], total: Number(match[2]) } : null;
+    },
+    {
+      long: 'more colours than a box holds',
+      item: 'an entry that is not a colour and a count',
+      twice: 'a colour named twice',
+    },
+    problems,
+  );
+
+const readConditions = (text: string, problems: string[]): ColourCondition[] | null =>
+  readColourList(
+    text,
+    '~',
+    (item) => {
+      const match = CONDITION.exec(item);
+      const relation = RELATIONS.find((r) => r === match?.[2]);
+      return match?.[1] && relation ? { color: match[1], relation, count: Number(match[3]) } : null;
+    },
+    {
+      long: 'more conditions than a box holds colours',
+      item: 'a condition that is not a colour, a relation and a count',
+      twice: 'a colour with two conditions',
+    },
+    problems,
+  );
 
 /** Reads one key's value on its own into `read`, or says why it is not a value of that key. */
 function readValue(key: Key, value: string, read: LinkParts, problems: string[]): void {

@@ -13,8 +13,11 @@ export interface Manner {
   readonly notation: Notation;
   /** Number of possible draws of k balls from N. */
   total(k: bigint, N: bigint): bigint;
-  /** The symbol counting the draws of u balls from n: C(u, n), A(u, n) or n^u. */
-  symbol(u: number, n: number): FormulaSymbol;
+  /**
+   * The symbol counting the draws of u balls from n: C(u, n), A(u, n) or n^u, for
+   * written-out terms and general ones alike.
+   */
+  symbol<Q>(u: Q, n: Q): FormulaSymbol<Q>;
   /** Same colour: the count of one entry, or null when it takes no part. */
   sameColour(n: bigint, k: bigint): bigint | null;
   /** Personalised draw of totals a from entries of n balls, m balls in all. */

@@ -2,11 +2,9 @@ import { COUNT_MAX } from '../domain/count';
 import {
   type ConditionsQuestion,
   type CountQuestion,
-  DRAWING,
   KIND,
   type Question,
   type SelectionQuestion,
-  type Soluway,
 } from '../domain/question';
 import { answerOf, type Checked, type Counted, refused, type Solved } from './answer';
 import { conditionTable } from './conditions/conditions';
@@ -15,16 +13,7 @@ import { isCount } from './kinds/box';
 import { differentColours } from './kinds/different-colours';
 import { personalised } from './kinds/personalised';
 import { sameColour } from './kinds/same-colour';
-import type { Manner } from './manner';
-import { replacement } from './replacement';
-import { simultaneous } from './simultaneous';
-import { successive } from './successive';
-
-export const MANNERS: Readonly<Record<Soluway, Manner>> = {
-  [DRAWING.together]: simultaneous,
-  [DRAWING.oneByOne]: successive,
-  [DRAWING.withReplacement]: replacement,
-};
+import { MANNERS } from './manners';
 
 /**
  * Answers a question about the box, or says why it will not. Never throws. A question

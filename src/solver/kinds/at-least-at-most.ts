@@ -1,10 +1,10 @@
 import { COUNT_MAX } from '../../domain/count';
 import { type BallCount, KIND } from '../../domain/question';
-import { type FormulaFactor, shownTermsOf } from '../../formula/formula';
+import type { FormulaFactor } from '../../formula/formula';
 import { ratioSeriesSum } from '../../math/series';
 import type { Counted, SolveError } from '../answer';
 import type { Manner } from '../manner';
-import { boxTotalOf, isCount } from './box';
+import { boxTotalOf, countedSum, isCount } from './box';
 
 /** At least or at most k0 balls of the one selected colour among s draws. */
 export function atLeastOrAtMost(
@@ -63,15 +63,6 @@ export function atLeastOrAtMost(
     if (showWeights) factors.push({ type: 'binomialWeight', chosen: u, draws: s });
     return { factors };
   };
-  return {
-    favourable,
-    total,
-    formula: {
-      kind: atLeast ? KIND.atLeast : KIND.atMost,
-      notation: manner.notation,
-      termCount: count,
-      terms: shownTermsOf(count, term),
-      denominator: manner.symbol(s, N),
-    },
-  };
+  const kind = atLeast ? KIND.atLeast : KIND.atMost;
+  return countedSum(manner, kind, { favourable, total }, { draws: s, N, count, term });
 }

@@ -1,8 +1,9 @@
 import { KIND } from '../../domain/question';
-import { type FormulaFactor, shownTermsOf } from '../../formula/formula';
+import type { FormulaFactor } from '../../formula/formula';
 import { Factoriel } from '../../math/counting';
 import type { Counted } from '../answer';
 import type { Manner } from '../manner';
+import { countedSum } from './box';
 
 const big = BigInt;
 
@@ -51,15 +52,11 @@ export function differentColours(
       factors.push({ type: 'multinomialWeight', draws: k, parts: new Array(k).fill(1) });
     return { factors };
   };
-  return {
-    favourable,
-    total: manner.total(kb, big(N)),
-    formula: {
-      kind: KIND.differentColours,
-      notation: manner.notation,
-      termCount: sets.length,
-      terms: shownTermsOf(sets.length, term),
-      denominator: manner.symbol(k, N),
-    },
-  };
+  const total = manner.total(kb, big(N));
+  return countedSum(
+    manner,
+    KIND.differentColours,
+    { favourable, total },
+    { draws: k, N, count: sets.length, term },
+  );
 }

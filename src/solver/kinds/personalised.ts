@@ -2,7 +2,7 @@ import { COUNT_MAX } from '../../domain/count';
 import { type BallCount, KIND } from '../../domain/question';
 import type { Counted, SolveError } from '../answer';
 import type { Manner } from '../manner';
-import { boxTotalOf, isCount } from './box';
+import { boxTotalOf, countedSum, isCount } from './box';
 
 /** The draw selection, exactly: one term, a symbol per drawn colour. */
 export function personalised(
@@ -21,16 +21,11 @@ export function personalised(
     pairs.push({ a: entry.total, n });
   }
   const m = pairs.reduce((sum, p) => sum + p.a, 0);
-  const p = manner.personal(pairs, m, N);
-  return {
-    favourable: p.favourable,
-    total: p.total,
-    formula: {
-      kind: KIND.personalised,
-      notation: manner.notation,
-      termCount: 1,
-      terms: [{ index: 0, factors: p.factors }],
-      denominator: manner.symbol(m, N),
-    },
-  };
+  const { favourable, total, factors } = manner.personal(pairs, m, N);
+  return countedSum(
+    manner,
+    KIND.personalised,
+    { favourable, total },
+    { draws: m, N, count: 1, term: () => ({ factors }) },
+  );
 }

@@ -1,7 +1,7 @@
 import { KIND } from '../../domain/question';
-import { shownTermsOf } from '../../formula/formula';
 import type { Counted } from '../answer';
 import type { Manner } from '../manner';
+import { countedSum } from './box';
 
 /** k balls all of one colour: one term per colour that can give them. */
 export function sameColour(
@@ -19,17 +19,16 @@ export function sameColour(
     favourable += count;
     taking.push(n);
   }
-  return {
-    favourable,
-    total: manner.total(kb, BigInt(N)),
-    formula: {
-      kind: KIND.sameColour,
-      notation: manner.notation,
-      termCount: taking.length,
-      terms: shownTermsOf(taking.length, (i) => ({
-        factors: [manner.symbol(k, taking[i] ?? 0)],
-      })),
-      denominator: manner.symbol(k, N),
+  const total = manner.total(kb, BigInt(N));
+  return countedSum(
+    manner,
+    KIND.sameColour,
+    { favourable, total },
+    {
+      draws: k,
+      N,
+      count: taking.length,
+      term: (i) => ({ factors: [manner.symbol(k, taking[i] ?? 0)] }),
     },
-  };
+  );
 }
