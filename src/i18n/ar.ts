@@ -88,6 +88,9 @@ const MANNER = {
   3: 'بالتتابع وبإحلال',
 } as const;
 
+/** The three relations of a condition, as every text of the language words them. */
+const RELATION = { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' };
+
 function questionSentence(q: Question): string {
   const manner = MANNER[q.soluway];
   const box = `من صندوق يحتوي على ${listed(q.box.map((e) => ofColour(e.total, e.color)))}`;
@@ -109,7 +112,7 @@ function questionSentence(q: Question): string {
       return `احتمال الحصول على ${asked} ${bound} ${where}، ${box}.`;
     }
     case 7: {
-      const words = { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' };
+      const words = RELATION;
       const asked = listed(
         q.conditions.map((c) => `${ofColour(c.count, c.color)} ${words[c.relation]}`),
       );
@@ -213,7 +216,7 @@ export const ar: Messages = {
     changeHelp: 'يمكنك أيضًا تغيير الكرة بالضغط عليها',
     deleteBalls: 'حذف الكرات',
     solution: 'الحل',
-    relations: { none: 'بدون شرط', eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' },
+    relations: { none: 'بدون شرط', ...RELATION },
     conditionOn: (colour) => `الشرط على ${balls(colour)}`,
     conditionCount: (colour) => `عدد ${balls(colour)}`,
   },
@@ -301,7 +304,7 @@ export const ar: Messages = {
     draws: (s) => `في ${drawCount(s)}`,
     sameColour: (k) => `${ballCount(k)} من نفس اللون`,
     differentColours: (k) => `${ballCount(k)} مختلفة الألوان`,
-    relation: { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' },
+    relation: RELATION,
     balls: (total, colour) =>
       `${ballCount(total)} ${OF_COLOUR[colour as keyof typeof OF_COLOUR] ?? OF_COLOUR.red}`,
     manner: {

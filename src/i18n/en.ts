@@ -70,7 +70,7 @@ function questionSentence(q: Question): string {
       return `Probability of ${bound} ${x ? someBalls(x.total, x.color) : ''} ${draws}, ${box}.`;
     }
     case 7: {
-      const words = { eq: 'exactly', ge: 'at least', le: 'at most' };
+      const words = SHARE_WORDS.relation;
       const asked = listed(
         q.conditions.map((c) => `${words[c.relation]} ${someBalls(c.count, c.color)}`),
       );
@@ -173,7 +173,7 @@ export const en = {
     deleteBalls: 'Delete the balls',
     solution: 'SOLUTION',
     /** The choices of a colour's condition, no condition first. */
-    relations: { none: 'no condition', eq: 'exactly', ge: 'at least', le: 'at most' },
+    relations: { none: 'no condition', ...SHARE_WORDS.relation },
     /** The label of a colour's choice of condition: "Condition on Red". */
     conditionOn: (colour: string): string => `Condition on ${colourOf(colour)}`,
     /** The label of a colour's count field: "Red count". */

@@ -59,6 +59,9 @@ const MANNER = {
   3: 'successivement, avec remise',
 } as const;
 
+/** The three relations of a condition, as every text of the language words them. */
+const RELATION = { eq: 'exactement', ge: 'au moins', le: 'au plus' };
+
 function questionSentence(q: Question): string {
   const manner = MANNER[q.soluway];
   const urn = `d’une urne contenant ${listed(q.box.map((e) => countedBalls(e.total, e.color)))}`;
@@ -80,7 +83,7 @@ function questionSentence(q: Question): string {
       return `Probabilité d’obtenir ${bound} ${asked} ${where}, ${urn}.`;
     }
     case 7: {
-      const words = { eq: 'exactement', ge: 'au moins', le: 'au plus' };
+      const words = RELATION;
       const asked = listed(
         q.conditions.map((c) => `${words[c.relation]} ${countedBalls(c.count, c.color)}`),
       );
@@ -183,7 +186,7 @@ export const fr: Messages = {
     changeHelp: 'Vous pouvez aussi changer une boule en appuyant dessus',
     deleteBalls: 'Supprimer les boules',
     solution: 'SOLUTION',
-    relations: { none: 'aucune', eq: 'exactement', ge: 'au moins', le: 'au plus' },
+    relations: { none: 'aucune', ...RELATION },
     conditionOn: (colour) => `Condition sur les ${balls(colour)}`,
     conditionCount: (colour) => `Nombre de ${balls(colour)}`,
   },
@@ -278,7 +281,7 @@ export const fr: Messages = {
     draws: (s) => (s === 1 ? 'en 1 tirage' : `en ${s} tirages`),
     sameColour: (k) => `${k} boules de même couleur`,
     differentColours: (k) => `${k} boules de couleurs différentes`,
-    relation: { eq: 'exactement', ge: 'au moins', le: 'au plus' },
+    relation: RELATION,
     balls: countedBalls,
     manner: {
       1: 'tirage simultané',
