@@ -6,13 +6,17 @@ import { htmldetailOf } from '../formula/markup';
 import type { Answer, SolveError } from './answer';
 import { solve } from './solve';
 
-// The design's face of the solver: its seven arguments, its English messages and its
-// formula markup, for the design's callers and tests. The app calls `solve`.
+// The design's face of the solver: its seven arguments, its English words and its formula
+// markup, for the design's callers and tests. The app calls `solve` and says its words
+// through i18n, by key.
 
 export const MESSAGE_NO_BALL = 'You must draw at least one ball!';
 export const MESSAGE_COUNT = 'Number of balls field is not valid';
 export const MESSAGE_VERIFY = 'Please verify the information that you have entered.';
 export const MESSAGE_NO_CONDITION = 'Choose a condition for at least one colour.';
+
+/** The design's line under a long sum in its markup. */
+export const designTermCount = (terms: bigint): string => `Sum of ${terms} terms`;
 
 export const DESIGN_MESSAGES: Readonly<Record<SolveError, string>> = {
   noBall: MESSAGE_NO_BALL,
@@ -68,5 +72,5 @@ export function getSolution(
   const solved = solve(question);
   if (!solved.ok) return DESIGN_MESSAGES[solved.error];
   if (solved.answer === null) return undefined;
-  return { ...solved.answer, htmldetail: htmldetailOf(solved.answer.formula) };
+  return { ...solved.answer, htmldetail: htmldetailOf(solved.answer.formula, designTermCount) };
 }

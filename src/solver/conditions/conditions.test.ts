@@ -11,6 +11,7 @@ import { answerOf } from '../answer';
 import {
   type ConditionInput as ColourCondition,
   DESIGN_MESSAGES,
+  designTermCount,
   getSolution,
   MESSAGE_NO_CONDITION,
   MESSAGE_VERIFY,
@@ -53,7 +54,7 @@ function checkConditions(
 /** The answer as the design's face gives it, formula markup included. */
 function conditionsSolution(q: ConditionsQuestion) {
   const answer = answerOf(countedConditions(q));
-  return { ...answer, htmldetail: htmldetailOf(answer.formula) };
+  return { ...answer, htmldetail: htmldetailOf(answer.formula, designTermCount) };
 }
 
 const MANNERS: readonly Soluway[] = [DRAWING.together, DRAWING.oneByOne, DRAWING.withReplacement];
