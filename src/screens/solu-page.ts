@@ -1,7 +1,6 @@
 import { html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import type { BallList } from '../domain';
-import type { ColourCondition } from '../domain/conditions';
 import { COUNT_MAX, type CountValue, readCount, strictCount } from '../domain/count';
 import {
   DRAWING,
@@ -18,12 +17,7 @@ import { en } from '../i18n';
 import { type LinkState, linkCount, questionLink } from '../link/link';
 import { type Answer, answersQuickly, conditionsSolver, solve } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
-import {
-  type ConditionChoice,
-  conditionInputs,
-  conditionRows,
-  NO_CONDITION,
-} from './condition-rows';
+import { type ConditionChoice, conditionRows, conditionsOf, NO_CONDITION } from './condition-rows';
 import { type RadioChoice, radioList } from './radio-list';
 import './count-field';
 
@@ -256,9 +250,7 @@ export class SoluPage extends Screen<'page-solu'> {
     };
     return questionOf(asked, {
       selection: entriesOf(this.sblist),
-      conditions: conditionInputs(this.MYBALLSLIST.entries, this.conditionChoices).map(
-        (c): ColourCondition => ({ ...c, count: readCount(c.count) }),
-      ),
+      conditions: conditionsOf(this.MYBALLSLIST.entries, this.conditionChoices),
     });
   }
 
