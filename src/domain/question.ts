@@ -77,7 +77,10 @@ export type SelectionQuestion = Asked<
   typeof KIND.personalised | typeof KIND.atLeast | typeof KIND.atMost
 > & { readonly selection: readonly BallCount[] };
 
-/** Conditions on several colours among s draws, at most one per colour, in box order. */
+/**
+ * Conditions on several colours among s draws, at most one per colour; the picking step
+ * asks them in box order.
+ */
 export type ConditionsQuestion = Asked<typeof KIND.conditions> & {
   readonly conditions: readonly ColourCondition[];
 };
