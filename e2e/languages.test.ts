@@ -129,6 +129,29 @@ describe('the language of the app', () => {
   );
 
   it.each(LANGUAGES.slice(1))(
+    "$lang: the solver's refusals speak the language",
+    async ({ lang, t }) => {
+      const { page } = await openApp({ search: `?lang=${lang}` });
+      const picking = await openPickingIn(page, t, [
+        ['red', '3'],
+        ['blue', '2'],
+      ]);
+      const alert = page.getByRole('alertdialog', { name: t.alert.title });
+      // A personalised draw with nothing drawn, then conditions on no colour.
+      for (const [kind, message] of [
+        [4, t.alerts.noBall],
+        [7, t.alerts.noCondition],
+      ] as const) {
+        await picking.getByRole('radio', { name: t.kinds[kind], exact: true }).check();
+        await picking.getByRole('button', { name: t.picking.solution }).click();
+        expect(await alert.locator('p').textContent()).toBe(message);
+        await alert.getByRole('button', { name: t.alert.ok }).click();
+        await alert.waitFor({ state: 'hidden' });
+      }
+    },
+  );
+
+  it.each(LANGUAGES.slice(1))(
     '$lang: axe finds nothing on the picking step and a result with its chart and simulation',
     async ({ lang, t }) => {
       const { page } = await openApp({ search: `?lang=${lang}` });
