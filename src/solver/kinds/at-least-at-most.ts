@@ -4,7 +4,8 @@ import type { FormulaFactor } from '../../formula/formula';
 import { ratioSeriesSum } from '../../math/series';
 import type { Counted, SolveError } from '../answer';
 import type { Manner } from '../manner';
-import { boxTotalOf, countedSum, isCount } from './box';
+import { boxTotalOf, isCount } from './box';
+import { countedSum } from './sum';
 
 /** At least or at most k0 balls of the one selected colour among s draws. */
 export function atLeastOrAtMost(

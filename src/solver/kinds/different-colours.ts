@@ -3,7 +3,7 @@ import type { FormulaFactor } from '../../formula/formula';
 import { Factoriel } from '../../math/counting';
 import type { Counted } from '../answer';
 import type { Manner } from '../manner';
-import { countedSum } from './box';
+import { countedSum } from './sum';
 
 const big = BigInt;
 

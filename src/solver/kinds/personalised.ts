@@ -2,7 +2,8 @@ import { COUNT_MAX } from '../../domain/count';
 import { type BallCount, KIND } from '../../domain/question';
 import type { Counted, SolveError } from '../answer';
 import type { Manner } from '../manner';
-import { boxTotalOf, countedSum, isCount } from './box';
+import { boxTotalOf, isCount } from './box';
+import { countedSum } from './sum';
 
 /** The draw selection, exactly: one term, a symbol per drawn colour. */
 export function personalised(

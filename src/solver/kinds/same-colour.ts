@@ -1,7 +1,7 @@
 import { KIND } from '../../domain/question';
 import type { Counted } from '../answer';
 import type { Manner } from '../manner';
-import { countedSum } from './box';
+import { countedSum } from './sum';
 
 /** k balls all of one colour: one term per colour that can give them. */
 export function sameColour(
