@@ -104,6 +104,7 @@ export const en = {
   alert: {
     title: 'Error',
     ok: 'OK',
+    reload: 'Reload',
   },
   /** The messages of the error alert. */
   alerts: {
@@ -114,6 +115,9 @@ export const en = {
     verify: 'Please verify the information that you have entered.',
     badLink: 'This link does not hold a question the app can answer.',
     noCondition: 'Choose a condition for at least one colour.',
+    tooManyDraws:
+      'Too many balls drawn from so large a box: the exact answer cannot be worked out.',
+    notLoaded: 'Part of the app could not be loaded. Check your connection, then reload.',
   },
   /** Display names of the colour keys. */
   colours: COLOURS,
@@ -189,6 +193,8 @@ export const en = {
      */
     conditionsQuestion: (asked: string, manner: 1 | 2 | 3, box: string): string =>
       `${asked}, ${CONDITIONS_MANNER[manner]}, from a box of ${box}`,
+    /** A count that failed, in its worker or here. */
+    failed: 'The exact answer could not be worked out.',
     /** While a long count is worked out. */
     working: (percent: number): string =>
       `Working out the exact answer… ${pct(Math.floor(percent))}`,

@@ -115,6 +115,7 @@ export const fr: Messages = {
   alert: {
     title: 'Erreur',
     ok: 'OK',
+    reload: 'Recharger',
   },
   alerts: {
     twoBalls: 'Veuillez choisir au moins deux boules',
@@ -124,6 +125,10 @@ export const fr: Messages = {
     verify: 'Veuillez vérifier les informations saisies.',
     badLink: 'Ce lien ne contient pas de question à laquelle l’application peut répondre.',
     noCondition: 'Choisissez une condition pour au moins une couleur.',
+    tooManyDraws:
+      'Trop de boules tirées dans une boîte aussi grande : la réponse exacte ne peut pas être calculée.',
+    notLoaded:
+      'Une partie de l’application n’a pas pu être chargée. Vérifiez la connexion, puis rechargez.',
   },
   colours: {
     red: 'Rouge',
@@ -196,6 +201,7 @@ export const fr: Messages = {
     previous: 'Page précédente',
     conditionsQuestion: (asked, manner, box) =>
       `${asked}, ${{ 1: 'simultanément', 2: 'successivement sans remise', 3: 'successivement avec remise' }[manner]}, dans une urne de ${box}`,
+    failed: 'La réponse exacte n’a pas pu être calculée.',
     working: (percent) => `Calcul de la réponse exacte… ${pct(Math.floor(percent))}`,
     tooMany: (least, s) =>
       `Les conditions demandent au moins ${int(least)} boules en tout, plus que les ${int(s)} tirées\u00a0: aucun tirage ne les remplit.`,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { fieldOf, fromResidues, MAX_POINTS, primesFor } from './modular';
+import { fieldOf, fromResidues, MAX_POINTS, primesFor, RESIDUE_BITS } from './modular';
 
 /** The product modulo p, term by term in bigint. */
 function slowProduct(
@@ -49,6 +49,24 @@ describe('arithmetic modulo primes', () => {
       }),
       { numRuns: 12, seed: 26, unbiased: true },
     );
+  });
+
+  it('multiplies products longer than one transform in pieces', () => {
+    const p = primesFor(1)[0] as number;
+    const f = fieldOf(p);
+    const random = fc.sample(fc.integer({ min: 0, max: p - 1 }), { numRuns: 4200, seed: 12 });
+    const a = random.slice(0, 3000);
+    const b = random.slice(3000);
+    for (const length of [MAX_POINTS + 1, 3500, 4199]) {
+      expect([...f.multiply(Int32Array.from(a), Int32Array.from(b), length)]).toEqual(
+        slowProduct(a, b, p, length),
+      );
+    }
+  });
+
+  it('holds counts of up to RESIDUE_BITS bits, and no more', () => {
+    expect(primesFor(RESIDUE_BITS).length).toBeGreaterThan(0);
+    expect(() => primesFor(RESIDUE_BITS + 1)).toThrow(RangeError);
   });
 
   it('keeps the extreme residues exact: (p − 1)² and long runs of p − 1', () => {

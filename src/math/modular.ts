@@ -174,7 +174,7 @@ export class PrimeField {
     }
     let n = 1;
     while (n < full) n <<= 1;
-    if (n > MAX_POINTS) throw new RangeError('polynomial too long for the transform');
+    if (n > MAX_POINTS) return this.multiplyInPieces(a, b, keep);
     const A = new Int32Array(n);
     A.set(a);
     const B = new Int32Array(n);
@@ -185,7 +185,33 @@ export class PrimeField {
     this.transform(A, true);
     return A.slice(0, keep);
   }
+
+  /**
+   * A product longer than one transform: pieces of half its size each, whose products
+   * fit, added at their offsets.
+   */
+  private multiplyInPieces(a: Int32Array, b: Int32Array, keep: number): Int32Array {
+    const piece = MAX_POINTS / 2;
+    const out = new Int32Array(keep);
+    for (let i = 0; i < Math.min(a.length, keep); i += piece) {
+      const ai = a.subarray(i, i + piece);
+      for (let j = 0; i + j < keep && j < b.length; j += piece) {
+        const part = this.multiply(ai, b.subarray(j, j + piece), keep - i - j);
+        for (let k = 0; k < part.length; k++) {
+          const sum = (out[i + j + k] as number) + (part[k] as number) - this.p;
+          out[i + j + k] = sum + ((sum >> 31) & this.p);
+        }
+      }
+    }
+    return out;
+  }
 }
+
+/**
+ * The bits that every prime of the list together holds: a count of more bits has no
+ * residues to be rebuilt from.
+ */
+export const RESIDUE_BITS = 47020;
 
 const fields = new Map<number, PrimeField>();
 

@@ -19,7 +19,7 @@ export interface Answer {
  * Why the solver will not answer, by the key of its message: no ball drawn, a "Number of
  * balls" it cannot take, input that does not make a question, no condition on any colour.
  */
-export type SolveError = 'noBall' | 'countNotValid' | 'verify' | 'noCondition';
+export type SolveError = 'noBall' | 'countNotValid' | 'verify' | 'noCondition' | 'tooManyDraws';
 
 /** An answer, or why there is none. */
 export type Solved =

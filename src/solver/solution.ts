@@ -14,6 +14,8 @@ export const MESSAGE_NO_BALL = 'You must draw at least one ball!';
 export const MESSAGE_COUNT = 'Number of balls field is not valid';
 export const MESSAGE_VERIFY = 'Please verify the information that you have entered.';
 export const MESSAGE_NO_CONDITION = 'Choose a condition for at least one colour.';
+export const MESSAGE_TOO_MANY_DRAWS =
+  'Too many balls drawn from so large a box: the exact answer cannot be worked out.';
 
 /** The design's line under a long sum in its markup. */
 export const designTermCount = (terms: bigint): string => `Sum of ${terms} terms`;
@@ -23,6 +25,7 @@ export const DESIGN_MESSAGES: Readonly<Record<SolveError, string>> = {
   countNotValid: MESSAGE_COUNT,
   verify: MESSAGE_VERIFY,
   noCondition: MESSAGE_NO_CONDITION,
+  tooManyDraws: MESSAGE_TOO_MANY_DRAWS,
 };
 
 /** The design's answer: the app's, with the formula markup. */

@@ -14,6 +14,7 @@ import {
   designTermCount,
   getSolution,
   MESSAGE_NO_CONDITION,
+  MESSAGE_TOO_MANY_DRAWS,
   MESSAGE_VERIFY,
 } from '../solution';
 import {
@@ -270,6 +271,30 @@ describe('conditions on large boxes', () => {
       expect(countConditions(q, { multiplication: 'modular' }).favourable).toBe(favourable);
     },
   );
+});
+
+describe('the largest draws with replacement', () => {
+  const box = COLOURS.map((c) => [c, 999] as const);
+  const atMost999 = COLOURS.slice(0, 5).map(
+    (color): ColourCondition => ({ color, relation: 'le', count: 999 }),
+  );
+
+  // Its products outgrow one transform: they are multiplied in pieces (tested in math).
+  it('counts 3,600 draws from 8 x 999, the most it accepts', () => {
+    const q = accepted(box, DRAWING.withReplacement, 3600, atMost999);
+    const { favourable, total } = countConditions(q);
+    expect(total).toBe(7992n ** 3600n);
+    expect(favourable > 0n && favourable < total).toBe(true);
+  }, 30_000);
+
+  it('refuses more draws than the residues can count', () => {
+    expect(checkConditions(listOf(box), DRAWING.withReplacement, 3700, atMost999)).toBe(
+      MESSAGE_TOO_MANY_DRAWS,
+    );
+    expect(checkConditions(listOf(box), DRAWING.withReplacement, 7992, atMost999)).toBe(
+      MESSAGE_TOO_MANY_DRAWS,
+    );
+  });
 });
 
 function factorial(n: number): bigint {

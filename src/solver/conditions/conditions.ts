@@ -1,6 +1,7 @@
 import { type ColourCondition, type ConditionRelation, RELATIONS } from '../../domain/conditions';
 import { COUNT_MAX } from '../../domain/count';
 import { type ConditionsQuestion, DRAWING, type Soluway } from '../../domain/question';
+import { RESIDUE_BITS } from '../../math/modular';
 import type { SolveError } from '../answer';
 
 /**
@@ -45,6 +46,11 @@ export function conditionTable(q: ConditionsQuestion): ConditionTable | SolveErr
   const s = q.s;
   const most = manner === DRAWING.withReplacement ? Math.max(N, COUNT_MAX) : N;
   if (!isWhole(s) || s < 1 || s > most) return 'verify';
+  // With replacement the total N^s outgrows what the counting's residues can rebuild
+  // (about 3,600 draws from 8 x 999); a bit to spare against rounding.
+  if (manner === DRAWING.withReplacement && s * Math.log2(N) >= RESIDUE_BITS - 1) {
+    return 'tooManyDraws';
+  }
   const colours: ConditionedColour[] = [];
   for (const { color, total } of q.box) {
     const asked = byColour.get(color);
