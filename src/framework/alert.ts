@@ -1,11 +1,15 @@
 import { type AlertKey, t } from '../i18n';
 
-/** The error alert: a native modal dialog titled "Error" with one "OK" button. */
+/**
+ * The error alert: a native modal dialog titled "Error" with one "OK" button, and a
+ * "Reload" beside it when a part of the app could not be loaded.
+ */
 export class ErrorAlert {
   private dialog: HTMLDialogElement | null = null;
   private title: HTMLElement | null = null;
   private text: HTMLElement | null = null;
   private ok: HTMLButtonElement | null = null;
+  private reload: HTMLButtonElement | null = null;
 
   /** `closed` runs whenever the alert closes, by "OK" or by Escape. */
   constructor(
@@ -20,6 +24,11 @@ export class ErrorAlert {
     if (this.title) this.title.textContent = texts.alert.title;
     if (this.text) this.text.textContent = texts.alerts[message];
     if (this.ok) this.ok.textContent = texts.alert.ok;
+    // A part of the app that did not load comes with the way to load it again.
+    if (this.reload) {
+      this.reload.textContent = texts.alert.reload;
+      this.reload.hidden = message !== 'notLoaded';
+    }
     // The native dialog focuses "OK" on opening and gives the focus back on closing.
     if (!dialog.open) dialog.showModal();
   }
@@ -30,22 +39,35 @@ export class ErrorAlert {
     dialog.setAttribute('role', 'alertdialog');
     dialog.setAttribute('aria-labelledby', 'alert-title');
     dialog.setAttribute('aria-describedby', 'alert-message');
-    dialog.innerHTML =
-      '<h2 id="alert-title"></h2><p id="alert-message"></p>' +
-      '<div class="alert-buttons"><button type="button"></button></div>';
-    const ok = dialog.querySelector('button');
-    ok?.addEventListener('click', () => {
+    // Built node by node: the page's policy lets no markup in through innerHTML.
+    const doc = this.doc;
+    const title = doc.createElement('h2');
+    title.id = 'alert-title';
+    const text = doc.createElement('p');
+    text.id = 'alert-message';
+    const buttons = doc.createElement('div');
+    buttons.className = 'alert-buttons';
+    const reload = doc.createElement('button');
+    reload.type = 'button';
+    reload.hidden = true;
+    reload.addEventListener('click', () => doc.defaultView?.location.reload());
+    const ok = doc.createElement('button');
+    ok.type = 'button';
+    buttons.append(reload, ok);
+    dialog.append(title, text, buttons);
+    ok.addEventListener('click', () => {
       dialog.close();
       this.closed();
     });
     // A tap on "OK" would put the page's selection on its label, where a text field given
     // the focus back would not take it again: typed keys would go nowhere.
-    ok?.addEventListener('mousedown', (event) => event.preventDefault());
+    ok.addEventListener('mousedown', (event) => event.preventDefault());
     // Escape closes it natively; its close event comes a task later.
     dialog.addEventListener('close', () => this.closed());
-    this.title = dialog.querySelector('h2');
-    this.text = dialog.querySelector('p');
+    this.title = title;
+    this.text = text;
     this.ok = ok;
+    this.reload = reload;
     this.doc.body.append(dialog);
     this.dialog = dialog;
     return dialog;

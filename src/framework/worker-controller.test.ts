@@ -36,6 +36,9 @@ class FakeHost implements ReactiveControllerHost {
   disconnect(): void {
     for (const c of this.controllers) c.hostDisconnected?.();
   }
+  connect(): void {
+    for (const c of this.controllers) c.hostConnected?.();
+  }
 }
 
 function setup(spawn?: () => FakeWorker) {
@@ -121,6 +124,18 @@ describe('WorkerController', () => {
     expect(workers[0]?.terminated).toBe(true);
     workers[0]?.emit('message', 'late');
     expect(reports).toEqual([]);
+  });
+
+  it('starts nothing for a host that has left, until it comes back', () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const { host, workers, here, start } = setup();
+    host.disconnect();
+    start('late');
+    expect(workers).toEqual([]);
+    expect(here).toEqual([]);
+    host.connect();
+    start('again');
+    expect(workers[0]?.sent).toEqual(['again']);
   });
 
   it('tells the work on this thread to give up when the host leaves the page', () => {

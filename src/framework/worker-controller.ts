@@ -19,6 +19,8 @@ export class WorkerController<Request, Report> implements ReactiveController {
   private worker: Worker | null = null;
   /** Bumped on every start and stop, so that late messages of an old job are dropped. */
   private job = 0;
+  /** The host has left the page: a late start (a frame's callback, a load) starts nothing. */
+  private away = false;
 
   /**
    * `spawn` must write `new Worker(new URL('…', import.meta.url), …)` itself: that is
@@ -34,6 +36,7 @@ export class WorkerController<Request, Report> implements ReactiveController {
   /** Starts a job, stopping the one before it. */
   start(request: Request, job: WorkerJob<Request, Report>): void {
     this.stop();
+    if (this.away) return;
     const id = this.job;
     const live = () => id === this.job;
     const here = () => {
@@ -73,7 +76,12 @@ export class WorkerController<Request, Report> implements ReactiveController {
     this.end();
   }
 
+  hostConnected(): void {
+    this.away = false;
+  }
+
   hostDisconnected(): void {
+    this.away = true;
     this.stop();
   }
 }

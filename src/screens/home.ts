@@ -97,7 +97,10 @@ export class HomePage extends Screen<'page-home'> {
 
   /** The language switch: the whole app changes at once; the box and the screens stay. */
   chooseLanguage(lang: Lang): void {
-    switchLanguage(lang).catch((error: unknown) => this.ctx.services.log.write(error));
+    switchLanguage(lang).catch((error: unknown) => {
+      this.ctx.services.log.write(error);
+      this.ctx.alert('notLoaded');
+    });
   }
 
   private logShare(outcome: Outcome): void {

@@ -3,6 +3,7 @@ import { customElement, state } from 'lit/decorators.js';
 import type { ConditionsQuestion, Question } from '../domain/question';
 import { type Formula, isLongSum } from '../formula/formula';
 import { sentence } from '../framework/language';
+import { loadOnce } from '../framework/load';
 import { afterPaint, Screen, titleBar } from '../framework/screen';
 import { WorkerController } from '../framework/worker-controller';
 import { currentLang, decimalSign, writerFor } from '../i18n';
@@ -52,11 +53,7 @@ declare module '../framework/screen' {
 type Reduced = { favourable: bigint; total: bigint } | null | undefined;
 
 // The working, the exact digits and the chart come in their own chunk, after the answer.
-let details: Promise<unknown> | undefined;
-const loadDetails = () => {
-  details ??= import('./result-details');
-  return details;
-};
+const loadDetails = loadOnce(() => import('./result-details'));
 
 let mathWarmed = false;
 
@@ -138,13 +135,16 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   @state() private working = false;
   /** The share of the work done, in per cent, once the work has taken a while; else null. */
   @state() private progress: number | null = null;
+  /** Kind 7: the count failed; the question stays, with the way back. */
+  @state() private failed = false;
 
   protected override init(params: Readonly<ShowResultParams>): void {
     this.question = params.question;
     this.conditions = params.conditions ?? null;
     this.working = params.pending === true && this.conditions !== null;
     this.accept(params);
-    void loadDetails();
+    // Fetched early; a failure is told once the answer is up.
+    loadDetails().catch(() => {});
     warmMathFont(this.ownerDocument);
   }
 
@@ -211,6 +211,15 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       </button>`;
   }
 
+  /** Kind 7 when the count failed: a clear message under the question, and the way back. */
+  private failedBody() {
+    const t = this.language.t;
+    return html`<p class="result-failed" role="alert">${t.result.failed}</p>
+      <button type="button" class="btn primary" @click=${this.closeModal}>
+        ${t.result.previous}
+      </button>`;
+  }
+
   /** The question in words, above its answer. */
   private askedLine() {
     const t = this.language.t;
@@ -256,9 +265,15 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     // The answer itself shows in the first frame; the rest follows in the next ones.
     afterPaint(() => {
       if (!this.isConnected) return;
-      void loadDetails().then(() => {
-        if (this.isConnected) this.detailsLoaded = true;
-      });
+      loadDetails().then(
+        () => {
+          if (this.isConnected) this.detailsLoaded = true;
+        },
+        (error: unknown) => {
+          this.ctx.services.log.write(error);
+          if (this.isConnected) this.ctx.alert('notLoaded');
+        },
+      );
       if (this.working) this.countAway();
       else this.answerPainted();
     });
@@ -290,6 +305,13 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     const slow = setTimeout(() => {
       if (this.working) this.progress ??= 0;
     }, PROGRESS_AFTER_MS);
+    const fail = (error: unknown) => {
+      clearTimeout(slow);
+      this.ctx.services.log.write(error);
+      this.working = false;
+      this.progress = null;
+      this.failed = true;
+    };
     const done = (answer: Answer) => {
       clearTimeout(slow);
       this.working = false;
@@ -312,14 +334,27 @@ export class ShowResultPage extends Screen<'page-showresult'> {
             return;
           }
           this.counting.end();
-          done(report.answer);
+          if (report.answer) done(report.answer);
+          else fail('The count failed in its worker');
         },
         // Without a worker: on this thread once the screen has been painted, as one long task.
         here: (request, live) =>
-          void conditionsSolver().then((solve) =>
-            afterPaint(() => {
-              if (live()) done(solve(request.question));
-            }),
+          void conditionsSolver().then(
+            (solve) =>
+              afterPaint(() => {
+                if (!live()) return;
+                let answer: Answer;
+                try {
+                  answer = solve(request.question);
+                } catch (error) {
+                  fail(error);
+                  return;
+                }
+                done(answer);
+              }),
+            (error: unknown) => {
+              if (live()) fail(error);
+            },
           ),
       },
     );
@@ -384,7 +419,9 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     // named by it, and a new one would leave the modal nameless.
     return html`${titleBar(t.result.title, null)}
       <div class="content result">
-        ${this.askedLine()}${this.working ? this.workingBody() : this.answerBody()}
+        ${this.askedLine()}${
+          this.failed ? this.failedBody() : this.working ? this.workingBody() : this.answerBody()
+        }
       </div>`;
   }
 

@@ -151,7 +151,8 @@ export class SoluPage extends Screen<'page-solu'> {
     this.conditionChoices = new Map();
     this.showKind(kind);
     // Its counting code loads apart; fetch it while the user fills the rows.
-    if (kind === KIND.conditions) void conditionsSolver();
+    // A failure here is told when "SOLUTION" asks again.
+    if (kind === KIND.conditions) conditionsSolver().catch(() => {});
   }
 
   /** Kind 7: a change of one colour's condition or count. */
@@ -223,7 +224,14 @@ export class SoluPage extends Screen<'page-solu'> {
     const question = this.question();
     if (question.kind !== KIND.conditions) return;
     if (answersQuickly(question)) {
-      const answer = await conditionsSolver();
+      let answer: Awaited<ReturnType<typeof conditionsSolver>>;
+      try {
+        answer = await conditionsSolver();
+      } catch (error) {
+        this.ctx.services.log.write(error);
+        if (this.isConnected) this.ctx.alert('notLoaded');
+        return;
+      }
       if (!this.isConnected) return;
       this.ctx.openModal('page-showresult', {
         ...resultParams(answer(question), question),

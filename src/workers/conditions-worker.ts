@@ -9,9 +9,10 @@ export interface ConditionsRequest {
   question: ConditionsQuestion;
 }
 
+/** The answer, or null when the count failed. */
 export type ConditionsReport =
   | { readonly done: false; readonly percent: number }
-  | { readonly done: true; readonly answer: Answer };
+  | { readonly done: true; readonly answer: Answer | null };
 
 /** Progress goes out at most this often, so that messages never outnumber the work. */
 const REPORT_EVERY_MS = 100;
@@ -24,13 +25,19 @@ const scope = self as unknown as {
 
 scope.addEventListener('message', (e: MessageEvent<ConditionsRequest>) => {
   let reported = performance.now();
-  const answer = answerConditions(e.data.question, {
-    progress: (done, planned) => {
-      const now = performance.now();
-      if (now - reported < REPORT_EVERY_MS) return;
-      reported = now;
-      scope.postMessage({ done: false, percent: (100 * done) / planned });
-    },
-  });
+  let answer: Answer | null = null;
+  try {
+    answer = answerConditions(e.data.question, {
+      progress: (done, planned) => {
+        const now = performance.now();
+        if (now - reported < REPORT_EVERY_MS) return;
+        reported = now;
+        scope.postMessage({ done: false, percent: (100 * done) / planned });
+      },
+    });
+  } catch (error) {
+    // Said, not thrown: an error event would have the screen count it all again.
+    console.error(error);
+  }
   scope.postMessage({ done: true, answer });
 });
