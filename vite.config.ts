@@ -55,6 +55,9 @@ function contentSecurityPolicy(): Plugin {
           "object-src 'none'",
           "base-uri 'self'",
           "form-action 'none'",
+          // Lit's templates and the app's default policy are the only ways into a script sink.
+          "require-trusted-types-for 'script'",
+          'trusted-types lit-html default',
         ].join('; ');
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;

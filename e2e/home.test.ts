@@ -156,7 +156,9 @@ describe('home screen and ball dialog on the box', () => {
         page.getByRole('button', { name }).click(),
       ]);
       const link = 'https://play.google.com/store/apps/details?id=app.urn';
-      expect(popup.url()).toBe(address + encodeURIComponent(link));
+      await popup.waitForURL(address + encodeURIComponent(link));
+      // The share page has no hold on the app's window.
+      expect(await popup.evaluate(() => window.opener)).toBeNull();
       await until(() => logs.includes('Success!'));
 
       // A blocked window is a failure, written to the log only.

@@ -38,6 +38,8 @@ describe('content security policy', () => {
       'worker-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
+      'require-trusted-types-for': ["'script'"],
+      'trusted-types': ['lit-html', 'default'],
     });
     expect(policy).not.toMatch(/unsafe-eval|unsafe-inline|\*|data:|blob:/);
   });

@@ -2,9 +2,12 @@ import './styles.css';
 import { registerSW } from 'virtual:pwa-register';
 import { BallStore } from './domain';
 import { startInLanguage } from './framework/language';
+import { trustOwnScripts } from './framework/trusted-types';
 import { t } from './i18n';
 import { AppRoot } from './screens/app-root';
 import { createWebServices } from './services/web';
+
+trustOwnScripts(window);
 
 // The two ball lists live for the whole process, created before any screen.
 const store = new BallStore();

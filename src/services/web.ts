@@ -82,11 +82,17 @@ export function createWebAdvertising(): Advertising {
   };
 }
 
+/**
+ * Opens the share page with no way back to this one. The "noopener" feature would make
+ * window.open return null whether or not the window was blocked: so a blank window is
+ * opened, cut from its opener, and only then sent to the share page, which never sees us.
+ */
 function openShareWindow(address: string): Promise<Outcome> {
-  const opened = window.open(address, '_blank');
+  const opened = window.open('', '_blank');
   if (!opened)
     return Promise.resolve({ ok: false, error: new Error('The share window was blocked') });
   opened.opener = null;
+  opened.location.replace(address);
   return Promise.resolve(OK);
 }
 
