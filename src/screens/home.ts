@@ -76,12 +76,8 @@ export class HomePage extends Screen<'page-home'> {
       this.ctx.alert(en.alerts.twoBalls);
       return;
     }
-    this.showInterstitialAds();
+    // No interstitial: going on to the next step of a question is no natural break.
     this.ctx.push('page-solu', { typeSoluWanted: this.soluway });
-  }
-
-  showInterstitialAds(): void {
-    this.ctx.showInterstitialAds();
   }
 
   facebookSharing(): void {

@@ -7,7 +7,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { AdMob } from '@capacitor-community/admob';
 import type { Services } from '../services';
 import { consoleLog, webPlatform, webSharing } from '../web';
-import { createNativeAdvertising } from './ads';
+import { adaptiveBannerHeight, createNativeAdvertising } from './ads';
 import { nativeSettings } from './settings';
 import {
   createNativeSharing,
@@ -25,7 +25,11 @@ export function createNativeServices(): Services {
     platform: webPlatform,
     statusBar: createNativeStatusBar(StatusBar, log),
     splash: createNativeSplash(SplashScreen, document, log),
-    ads: createNativeAdvertising(AdMob, document.documentElement),
+    ads: createNativeAdvertising(AdMob, {
+      page: document.documentElement,
+      bannerEstimate: adaptiveBannerHeight(window.innerWidth, window.innerHeight),
+      log,
+    }),
     sharing: createNativeSharing(Share, webSharing.copyText),
     log,
     settings: nativeSettings(Capacitor.getPlatform()),
