@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { WEB_ONLY_FILES } from '../vite.config';
 import { addBall, until } from './app';
 import { PHONE } from './browser';
 import { launchChromium } from './chromium';
@@ -253,6 +254,9 @@ describe('native shell', () => {
     expect((dialog?.y ?? 0) + (dialog?.height ?? 0)).toBeLessThanOrEqual(PHONE.height - 250);
 
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
+    // The files only browsers and crawlers fetch stay out of the package; the privacy page is in.
+    for (const file of WEB_ONLY_FILES) expect(existsSync(join(dir, file)), file).toBe(false);
+    expect(existsSync(join(dir, 'privacy/ar.html'))).toBe(true);
     expect(await page.locator('link[rel="manifest"]').count()).toBe(0);
     expect(shell.logs).toEqual([]);
   });
@@ -324,6 +328,29 @@ describe('native shell', () => {
         'Error!',
       ]),
     );
+  });
+});
+
+describe('privacy', () => {
+  it('links the privacy page shipped with the app from the home screen, in the language shown', async () => {
+    const { page } = await openShell();
+    for (const [language, name, lang] of [
+      ['English', 'Privacy', 'en'],
+      ['Français', 'Confidentialité', 'fr'],
+      ['العربية', 'الخصوصية', 'ar'],
+    ] as const) {
+      await page
+        .getByRole('group', { name: /Language|Langue|اللغة/ })
+        .getByRole('button', { name: language })
+        .click();
+      const link = page.getByRole('link', { name, exact: true });
+      await link.waitFor();
+      expect(await link.getAttribute('href')).toBe(`${baseURL}privacy/${lang}.html`);
+      expect(await link.getAttribute('target')).toBe('_blank');
+      const shipped = await page.request.get(`${baseURL}privacy/${lang}.html`);
+      expect(shipped.status()).toBe(200);
+      expect(await shipped.text()).toContain(`<html lang="${lang}"`);
+    }
   });
 });
 

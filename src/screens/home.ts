@@ -5,6 +5,7 @@ import { switchLanguage } from '../framework/language';
 import { type NoParams, Screen } from '../framework/screen';
 import { currentLang, directionOf, en, LANGS, LANGUAGE_NAMES, type Lang } from '../i18n';
 import type { BallList } from '../model';
+import { privacyAddress } from '../services/privacy';
 import type { Outcome } from '../services/services';
 import { DRAWING, type LinkState, type Soluway } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
@@ -133,6 +134,9 @@ export class HomePage extends Screen<'page-home'> {
           <img src="/whatsapp.svg" alt="" width="48" height="48" />
         </button>
       </div>
+      <p class="privacy-link">
+        <a href=${privacyAddress(this.ctx.services.settings.publicUrl, currentLang())} target="_blank" rel="noopener">${t.home.privacy}</a>
+      </p>
     </div>`;
   }
 
