@@ -32,7 +32,7 @@ function fakeBridge({ failing, held }: { failing: string[]; held: string[] }): v
       'prepareInterstitial',
       'showInterstitial',
     ],
-    StatusBar: ['setStyle'],
+    StatusBar: ['setStyle', 'setBackgroundColor'],
     SplashScreen: ['hide'],
     Share: ['share'],
     App: ['minimizeApp', 'exitApp'],
@@ -104,6 +104,7 @@ const ALL_CALLS = [
   'AdMob.prepareInterstitial',
   'AdMob.showInterstitial',
   'StatusBar.setStyle',
+  'StatusBar.setBackgroundColor',
   'SplashScreen.hide',
   'Share.share',
   'App.minimizeApp',
@@ -214,7 +215,10 @@ describe('native shell', () => {
     expect((before?.y ?? 0) + (before?.height ?? 0)).toBeLessThanOrEqual(PHONE.height - 61 - 12);
     await shell.waitForCall('AdMob.showBanner');
     const names = (await shell.names()).filter(
-      (n) => !n.endsWith('addListener') && !n.includes('Interstitial'),
+      (n) =>
+        !n.endsWith('addListener') &&
+        !n.includes('Interstitial') &&
+        n !== 'StatusBar.setBackgroundColor',
     );
     // The consent information first, then the SDK, in the order of the consent SDK's guide.
     expect(names.slice(0, 5)).toEqual([
@@ -229,7 +233,7 @@ describe('native shell', () => {
     await shell.emit('AdMob', 'bannerAdLoaded');
     expect(await next.boundingBox()).toEqual(before);
     const calls = await shell.calls();
-    expect(calls.find(([n]) => n === 'StatusBar.setStyle')?.[1]).toEqual({ style: 'DEFAULT' });
+    expect(calls.find(([n]) => n === 'StatusBar.setStyle')?.[1]).toEqual({ style: 'LIGHT' });
     expect(calls.find(([n]) => n === 'AdMob.showBanner')?.[1]).toMatchObject({
       adSize: 'ADAPTIVE_BANNER',
       position: 'BOTTOM_CENTER',
@@ -259,6 +263,24 @@ describe('native shell', () => {
     expect(existsSync(join(dir, 'privacy/ar.html'))).toBe(true);
     expect(await page.locator('link[rel="manifest"]').count()).toBe(0);
     expect(shell.logs).toEqual([]);
+  });
+
+  it("gives the status bar the title bar's colour and icons, in the dark theme and as the theme changes", async () => {
+    const shell = await openShell({ before: (page) => page.emulateMedia({ colorScheme: 'dark' }) });
+    const statusBar = async () =>
+      (await shell.calls()).filter(([n]) => n.startsWith('StatusBar.')).map(([, o]) => o);
+    // The title bars' colour as the stylesheet gives it in the theme shown.
+    const bar = () =>
+      shell.page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--bar').trim(),
+      );
+    await shell.waitForCall('StatusBar.setBackgroundColor');
+    expect(await statusBar()).toEqual([{ style: 'DARK' }, { color: '#111214' }]);
+    expect(await bar()).toBe('#111214');
+    await shell.page.emulateMedia({ colorScheme: 'light' });
+    await shell.waitForCall('StatusBar.setBackgroundColor', 2);
+    expect((await statusBar()).slice(2)).toEqual([{ style: 'LIGHT' }, { color: '#f5f6f8' }]);
+    expect(await bar()).toBe('#f5f6f8');
   });
 
   it('goes back on the back button: alert, screen, modal, then to the background', async () => {

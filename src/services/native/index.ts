@@ -6,7 +6,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { AdMob } from '@capacitor-community/admob';
 import type { Services } from '../services';
-import { consoleLog, webPlatform, webSharing } from '../web';
+import { barColor, consoleLog, DARK, webPlatform, webSharing } from '../web';
 import { adaptiveBannerHeight, createNativeAdvertising } from './ads';
 import { nativeSettings } from './settings';
 import {
@@ -23,7 +23,15 @@ export function createNativeServices(): Services {
   void installBackButton(App, window, log);
   return {
     platform: webPlatform,
-    statusBar: createNativeStatusBar(StatusBar, log),
+    statusBar: createNativeStatusBar(
+      StatusBar,
+      {
+        dark: () => matchMedia(DARK).matches,
+        barColor,
+        onChange: (listener) => matchMedia(DARK).addEventListener('change', listener),
+      },
+      log,
+    ),
     splash: createNativeSplash(SplashScreen, document, log),
     ads: createNativeAdvertising(AdMob, {
       page: document.documentElement,

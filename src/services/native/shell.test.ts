@@ -19,23 +19,71 @@ function journal(): Log & { entries: unknown[] } {
 const FAILING: readonly Answer[] = ['reject', 'throw'];
 
 describe('status bar', () => {
-  it('sets the default style, which follows the light or dark theme', async () => {
-    const { calls, call } = recorder({});
-    const bar: StatusBarCalls = { setStyle: (options) => call('setStyle', [options], () => {}) };
+  /** A theme the test switches, as the phone would. */
+  function theme(dark: boolean) {
+    const listeners: (() => void)[] = [];
+    const shown = {
+      dark: () => dark,
+      barColor: () => (dark ? '#111214' : '#f5f6f8'),
+      onChange: (listener: () => void) => listeners.push(listener),
+    };
+    return {
+      shown,
+      listeners,
+      switchTo(next: boolean) {
+        dark = next;
+        for (const listener of listeners) listener();
+      },
+    };
+  }
+
+  function bar(answers: Parameters<typeof recorder>[0] = {}) {
+    const { calls, call } = recorder(answers);
+    const plugin: StatusBarCalls = {
+      setStyle: (options) => call('setStyle', [options], () => {}),
+      setBackgroundColor: (options) => call('setBackgroundColor', [options], () => {}),
+    };
+    return { calls, plugin };
+  }
+
+  it.each([
+    [false, 'LIGHT', '#f5f6f8'],
+    [true, 'DARK', '#111214'],
+  ] as const)('dark %s: %s icons on the title bar colour %s', async (dark, style, color) => {
+    const { calls, plugin } = bar();
     const log = journal();
-    createNativeStatusBar(bar, log).styleDefault();
+    createNativeStatusBar(plugin, theme(dark).shown, log).styleDefault();
     await settle();
-    expect(calls).toEqual([['setStyle', { style: 'DEFAULT' }]]);
+    expect(calls).toEqual([
+      ['setStyle', { style }],
+      ['setBackgroundColor', { color }],
+    ]);
     expect(log.entries).toEqual([]);
   });
 
-  it.each(FAILING)('logs a plugin that answers %s', async (answer) => {
-    const { call } = recorder({ setStyle: answer });
-    const bar: StatusBarCalls = { setStyle: (options) => call('setStyle', [options], () => {}) };
-    const log = journal();
-    expect(() => createNativeStatusBar(bar, log).styleDefault()).not.toThrow();
+  it('follows the theme when it changes while open, with one listener however often it is styled', async () => {
+    const { calls, plugin } = bar();
+    const source = theme(false);
+    const statusBar = createNativeStatusBar(plugin, source.shown, journal());
+    statusBar.styleDefault();
+    statusBar.styleDefault();
+    expect(source.listeners).toHaveLength(1);
     await settle();
-    expect(log.entries).toEqual([pluginError('setStyle')]);
+    calls.length = 0;
+    source.switchTo(true);
+    await settle();
+    expect(calls).toEqual([
+      ['setStyle', { style: 'DARK' }],
+      ['setBackgroundColor', { color: '#111214' }],
+    ]);
+  });
+
+  it.each(FAILING)('logs a plugin that answers %s', async (answer) => {
+    const { plugin } = bar({ setStyle: answer, setBackgroundColor: answer });
+    const log = journal();
+    expect(() => createNativeStatusBar(plugin, theme(true).shown, log).styleDefault()).not.toThrow();
+    await settle();
+    expect(log.entries).toEqual([pluginError('setStyle'), pluginError('setBackgroundColor')]);
   });
 });
 

@@ -10,11 +10,34 @@ function logFailure(log: Log, run: () => Promise<unknown>): void {
     .catch((error: unknown) => log.write(error));
 }
 
-/** The default style: the phone's theme decides, dark text on the light title bars, light on the dark. */
-export function createNativeStatusBar(statusBar: StatusBarCalls, log: Log): StatusBar {
+/** The theme the page shows: dark or light, its title bar's colour, and when it changes. */
+export interface ShownTheme {
+  dark(): boolean;
+  barColor(): string;
+  onChange(listener: () => void): void;
+}
+
+/**
+ * The status bar continues the title bar: its colour, dark icons on the light bar and light
+ * ones on the dark, also when the phone switches theme while the app is open.
+ */
+export function createNativeStatusBar(
+  statusBar: StatusBarCalls,
+  theme: ShownTheme,
+  log: Log,
+): StatusBar {
+  let following = false;
+  const follow = () => {
+    const style = theme.dark() ? Style.Dark : Style.Light;
+    logFailure(log, () => statusBar.setStyle({ style }));
+    logFailure(log, () => statusBar.setBackgroundColor({ color: theme.barColor() }));
+  };
   return {
     styleDefault() {
-      logFailure(log, () => statusBar.setStyle({ style: Style.Default }));
+      follow();
+      if (following) return;
+      following = true;
+      theme.onChange(follow);
     },
   };
 }
