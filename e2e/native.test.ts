@@ -35,7 +35,7 @@ function fakeBridge({ failing, held }: { failing: string[]; held: string[] }): v
     StatusBar: ['setStyle', 'setBackgroundColor'],
     SplashScreen: ['hide'],
     Share: ['share'],
-    App: ['minimizeApp', 'exitApp'],
+    App: ['minimizeApp', 'exitApp', 'toggleBackButtonHandler'],
   };
   const RESULTS: Record<string, unknown> = {
     'AdMob.requestConsentInfo': {
@@ -214,11 +214,12 @@ describe('native shell', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).paddingBottom)).toBe('61px');
     expect((before?.y ?? 0) + (before?.height ?? 0)).toBeLessThanOrEqual(PHONE.height - 61 - 12);
     await shell.waitForCall('AdMob.showBanner');
+    // The start-up steps, apart from the interstitial, the status bar's colour and the back button.
     const names = (await shell.names()).filter(
       (n) =>
         !n.endsWith('addListener') &&
         !n.includes('Interstitial') &&
-        n !== 'StatusBar.setBackgroundColor',
+        !['StatusBar.setBackgroundColor', 'App.toggleBackButtonHandler'].includes(n),
     );
     // The consent information first, then the SDK, in the order of the consent SDK's guide.
     expect(names.slice(0, 5)).toEqual([
@@ -310,6 +311,13 @@ describe('native shell', () => {
     await back(false);
     await shell.waitForCall('App.minimizeApp');
     expect(await page.getByRole('heading', { name: 'Balls box' }).isVisible()).toBe(true);
+    // The handler was off whenever the home screen showed with nothing over it, for the
+    // system's own back to the launcher, and on otherwise: before the home screen is drawn,
+    // for the alert, the two ball dialogs, the picking step and the modal.
+    const toggles = (await shell.calls())
+      .filter(([n]) => n === 'App.toggleBackButtonHandler')
+      .map(([, o]) => (o as { enabled: boolean }).enabled);
+    expect(toggles).toEqual([true, ...Array<boolean[]>(5).fill([false, true]).flat(), false]);
   });
 
   it('hands the store link to the share sheet from both share buttons', async () => {

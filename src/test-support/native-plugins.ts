@@ -103,6 +103,8 @@ export function fakeApp(answers: Partial<Record<keyof AppCalls, Answer>> = {}) {
         return { remove: async () => {} };
       }),
     minimizeApp: () => call('minimizeApp', [], () => undefined),
+    toggleBackButtonHandler: (options: { enabled: boolean }) =>
+      call('toggleBackButtonHandler', [options], () => undefined),
   };
   return {
     app: plugin as unknown as AppCalls,

@@ -20,7 +20,20 @@ import {
 export function createNativeServices(): Services {
   // The shell's log is the console, which Capacitor passes on to logcat and Xcode.
   const log = consoleLog;
-  void installBackButton(App, window, log);
+  void installBackButton(
+    App,
+    {
+      history: window.history,
+      document,
+      watch: (listener) =>
+        new MutationObserver(listener).observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributeFilter: ['hidden', 'open'],
+        }),
+    },
+    log,
+  );
   return {
     platform: webPlatform,
     statusBar: createNativeStatusBar(

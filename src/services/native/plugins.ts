@@ -19,4 +19,4 @@ export type AdMobCalls = Pick<
 export type StatusBarCalls = Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>;
 export type SplashCalls = Pick<SplashScreenPlugin, 'hide'>;
 export type ShareCalls = Pick<SharePlugin, 'share'>;
-export type AppCalls = Pick<AppPlugin, 'addListener' | 'minimizeApp'>;
+export type AppCalls = Pick<AppPlugin, 'addListener' | 'minimizeApp' | 'toggleBackButtonHandler'>;

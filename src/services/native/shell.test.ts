@@ -81,7 +81,9 @@ describe('status bar', () => {
   it.each(FAILING)('logs a plugin that answers %s', async (answer) => {
     const { plugin } = bar({ setStyle: answer, setBackgroundColor: answer });
     const log = journal();
-    expect(() => createNativeStatusBar(plugin, theme(true).shown, log).styleDefault()).not.toThrow();
+    expect(() =>
+      createNativeStatusBar(plugin, theme(true).shown, log).styleDefault(),
+    ).not.toThrow();
     await settle();
     expect(log.entries).toEqual([pluginError('setStyle'), pluginError('setBackgroundColor')]);
   });
@@ -166,19 +168,36 @@ describe('sharing', () => {
 });
 
 describe('back button', () => {
-  /** A page with its history and, when `alert`, an open error alert. */
-  function page(alert: boolean) {
+  /**
+   * A page with its history; `alert`: an open error alert; `home`: the home screen shows with
+   * nothing over it. The test changes `shown` and tells the watcher, as the page would.
+   */
+  function page(alert: boolean, home = false) {
     const done: string[] = [];
     const dialog = { close: () => done.push('close alert') } as unknown as HTMLDialogElement;
+    const shown = { alert, home };
+    const watchers: (() => void)[] = [];
     return {
       done,
+      shown,
+      changed: () => {
+        for (const watcher of watchers) watcher();
+      },
       history: { back: () => done.push('history back') },
       document: {
-        querySelector: (selector: string) =>
-          alert && selector === 'dialog[open][role="alertdialog"]' ? dialog : null,
+        querySelector: (selector: string) => {
+          if (selector === 'dialog[open][role="alertdialog"]' || selector === 'dialog[open]')
+            return shown.alert ? dialog : null;
+          if (selector === 'page-home:not([hidden])') return shown.home ? dialog : null;
+          return null;
+        },
       } as Pick<Document, 'querySelector'>,
+      watch: (watcher: () => void) => watchers.push(watcher),
     };
   }
+
+  const pressCalls = (calls: readonly unknown[]) =>
+    calls.filter((c) => (c as string[])[0] !== 'toggleBackButtonHandler');
 
   it.each([
     { alert: true, canGoBack: true, expected: ['close alert'], minimized: false },
@@ -195,7 +214,7 @@ describe('back button', () => {
       fake.press(canGoBack);
       await settle();
       expect(win.done).toEqual(expected);
-      expect(fake.calls).toEqual([
+      expect(pressCalls(fake.calls)).toEqual([
         ['addListener', 'backButton'],
         ...(minimized ? [['minimizeApp']] : []),
       ]);
@@ -203,13 +222,37 @@ describe('back button', () => {
     },
   );
 
-  it.each(FAILING)('logs a minimize that answers %s', async (answer) => {
-    const fake = fakeApp({ minimizeApp: answer });
+  it('is off on the home screen with nothing over it, so that the system goes home, and on elsewhere', async () => {
+    const fake = fakeApp();
+    const win = page(false, true);
+    await installBackButton(fake.app, win, journal());
+    const toggles = () =>
+      fake.calls.filter(([m]) => m === 'toggleBackButtonHandler').map(([, o]) => o);
+    await settle();
+    expect(toggles()).toEqual([{ enabled: false }]);
+    // An alert over the home screen, then the picking step over it, then home again.
+    win.shown.alert = true;
+    win.changed();
+    win.shown.alert = false;
+    win.shown.home = false;
+    win.changed();
+    win.changed();
+    win.shown.home = true;
+    win.changed();
+    await settle();
+    expect(toggles()).toEqual([{ enabled: false }, { enabled: true }, { enabled: false }]);
+  });
+
+  it.each(FAILING)('logs a minimize or a toggle that answers %s', async (answer) => {
+    const fake = fakeApp({ minimizeApp: answer, toggleBackButtonHandler: answer });
     const log = journal();
-    await installBackButton(fake.app, page(false), log);
+    await installBackButton(fake.app, page(false, true), log);
     expect(() => fake.press(false)).not.toThrow();
     await settle();
-    expect(log.entries).toEqual([pluginError('minimizeApp')]);
+    expect(log.entries).toEqual([
+      pluginError('toggleBackButtonHandler'),
+      pluginError('minimizeApp'),
+    ]);
   });
 
   it.each(FAILING)('logs a listener that answers %s and leaves the page alone', async (answer) => {

@@ -88,16 +88,28 @@ export function createNativeSharing(share: ShareCalls, copyText: Sharing['copyTe
   };
 }
 
-/** What the back button acts on: the page's history and its open alert. */
+/** What the back button acts on: the page's history, its open alert and its screens. */
 export interface BackTarget {
   readonly history: Pick<History, 'back'>;
   readonly document: Pick<Document, 'querySelector'>;
+  /** Calls the listener after any screen, modal or alert opens or closes. */
+  watch(listener: () => void): void;
+}
+
+/** The home screen shows with nothing over it: the system's back leaves the app from there. */
+function atHome(doc: Pick<Document, 'querySelector'>): boolean {
+  return (
+    doc.querySelector('page-home:not([hidden])') !== null &&
+    doc.querySelector('dialog[open]') === null
+  );
 }
 
 /**
  * The Android back button does what the browser's back does: it closes an open alert, pops
- * the top screen or closes the top modal. With nothing left to go back to, the app goes to
- * the background instead of closing, so the box is still there when the user comes back.
+ * the top screen or closes the top modal. On the home screen with nothing over it the app's
+ * handler is off, so that the system's back goes home with its own (predictive) animation and
+ * the app stays in the background with its box; should a press still reach the handler there,
+ * it sends the app to the background itself.
  */
 export async function installBackButton(app: AppCalls, win: BackTarget, log: Log): Promise<void> {
   try {
@@ -111,5 +123,15 @@ export async function installBackButton(app: AppCalls, win: BackTarget, log: Log
     });
   } catch (error) {
     log.write(error);
+    return;
   }
+  let enabled: boolean | null = null;
+  const follow = () => {
+    const wanted = !atHome(win.document);
+    if (wanted === enabled) return;
+    enabled = wanted;
+    logFailure(log, () => app.toggleBackButtonHandler({ enabled: wanted }));
+  };
+  follow();
+  win.watch(follow);
 }
