@@ -49,6 +49,15 @@ describe('Android project', () => {
     expect(guard).toContain('if (!uploadReady)');
     expect(guard).toContain('throw new GradleException');
   });
+
+  it('builds the AdMob plugin patched: its banner leaves the shell its insets listener', () => {
+    const banner = read(
+      'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java',
+    );
+    expect(banner).not.toMatch(/getDecorView\(\);\s*rootView\.setOnApplyWindowInsetsListener/);
+    expect(banner).toContain('mAdViewLayout.setOnApplyWindowInsetsListener');
+    expect(banner).toContain('WindowInsets.Type.systemBars()');
+  });
 });
 
 describe('iOS project', () => {
