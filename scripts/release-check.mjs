@@ -2,7 +2,8 @@
 //   node scripts/release-check.mjs
 // reads the settings as `vite build --mode native` does (the environment first, then the .env
 // files of the project, or of URN_ENV_DIR when set), prints one line per setting to fix,
-// naming it, and exits non-zero; with every setting right it prints nothing.
+// naming it, and exits non-zero; with every setting right it prints the line of app-ads.txt
+// that the public address's site must serve.
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 
@@ -53,9 +54,24 @@ const problems = Object.entries(CHECKS)
   .map(([name, check]) => [name, check(env[name]?.trim() ?? '')])
   .filter(([, problem]) => problem !== null);
 
+// Every ad unit belongs to the one AdMob account that app-ads.txt names.
+const publisherOf = (name) => /^ca-app-pub-(\d{16})\//.exec(env[name]?.trim() ?? '')?.[1];
+const UNITS = Object.keys(CHECKS)
+  .filter((name) => name.endsWith('_AD_UNIT'))
+  .filter((name) => !problems.some(([n]) => n === name));
+const publisher = UNITS.length > 0 ? publisherOf(UNITS[0]) : undefined;
+for (const name of UNITS.slice(1)) {
+  const own = publisherOf(name);
+  if (own !== publisher) {
+    problems.push([name, `belongs to another AdMob account (pub-${own}) than ${UNITS[0]}`]);
+  }
+}
+
 if (problems.length > 0) {
   console.error('No release build: these settings are not ready.');
   for (const [name, problem] of problems) console.error(`  ${name}: ${problem}`);
   console.error('Set them in the environment or in .env.native.local (see README, Releasing).');
   process.exit(1);
 }
+console.log(`app-ads.txt, at the root of the site of ${env.VITE_PUBLIC_URL.trim()}:`);
+console.log(`google.com, pub-${publisher}, DIRECT, f08c47fec0942fa0`);

@@ -34,8 +34,14 @@ function check(settings: Record<string, string>) {
 }
 
 describe('release check', () => {
-  it("passes, silently, with every setting the app's own", () => {
-    expect(check(READY)).toEqual({ status: 0, named: [], stdout: '' });
+  it("passes with every setting the app's own, and gives the line of app-ads.txt", () => {
+    expect(check(READY)).toEqual({
+      status: 0,
+      named: [],
+      stdout:
+        'app-ads.txt, at the root of the site of https://urn.app/:\n' +
+        'google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n',
+    });
   });
 
   it('refuses a build with nothing set, naming every setting', () => {
@@ -56,6 +62,11 @@ describe('release check', () => {
     ['VITE_PUBLIC_URL', '  ', /unset/],
     ['VITE_STORE_LINK', 'play store', /not an address/],
     ['VITE_IOS_STORE_LINK', '', /unset/],
+    [
+      'VITE_IOS_INTERSTITIAL_AD_UNIT',
+      'ca-app-pub-6543210987654321/4444444444',
+      /another AdMob account \(pub-6543210987654321\) than VITE_BANNER_AD_UNIT/,
+    ],
   ])('refuses %s = %j, naming it alone', (name, value, why) => {
     const { status, named } = check({ ...READY, [name]: value });
     expect(status).toBe(1);
