@@ -393,6 +393,15 @@ describe('interstitials on the shell', () => {
     return askSolution(page);
   }
 
+  /** A box of red 3 and blue 2, and on the picking step a red ball to draw. */
+  async function readyToAsk(page: Page) {
+    await openPicking(page, [
+      ['Red', '3'],
+      ['Blue', '2'],
+    ]);
+    await drawBall(page, 'Red', '1');
+  }
+
   async function tryAgain(page: Page, result: Locator) {
     await result.getByRole('button', { name: 'Try again' }).click();
     await result.waitFor({ state: 'detached' });
@@ -403,11 +412,7 @@ describe('interstitials on the shell', () => {
     const shell = await openShell();
     const { page } = shell;
     await shell.waitForCall('AdMob.prepareInterstitial');
-    await openPicking(page, [
-      ['Red', '3'],
-      ['Blue', '2'],
-    ]);
-    await drawBall(page, 'Red', '1');
+    await readyToAsk(page);
     let result = await askSolution(page);
     await result.getByRole('button', { name: 'Previous Page' }).click();
     await result.waitFor({ state: 'detached' });
@@ -438,11 +443,7 @@ describe('interstitials on the shell', () => {
     });
     const { page } = shell;
     await shell.waitForCall('AdMob.prepareInterstitial');
-    await openPicking(page, [
-      ['Red', '3'],
-      ['Blue', '2'],
-    ]);
-    await drawBall(page, 'Red', '1');
+    await readyToAsk(page);
     // Still loading at the break: none shows, nor when it loads on the home screen after.
     await tryAgain(page, await askSolution(page));
     await shell.release();
