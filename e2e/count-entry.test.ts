@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BallList } from '../src/model';
-import { distinctFractionText, getSolution } from '../src/solver';
+import { BallList } from '../src/domain';
+import { distinctFractionText } from '../src/numbers/readable-number';
+import { getSolution } from '../src/solver';
 import { addBall, boxNames, expectAlert } from './app';
 import { useApp } from './browser';
 import {
