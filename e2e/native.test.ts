@@ -233,6 +233,13 @@ describe('native shell', () => {
     await shell.emit('AdMob', 'bannerAdSizeChanged', { width: 390, height: 61 });
     await shell.emit('AdMob', 'bannerAdLoaded');
     expect(await next.boundingBox()).toEqual(before);
+    // A line and the bars' colour mark the banner's place, apart from the action bar.
+    const place = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.body, '::after');
+        return [style.height, style.borderTopWidth, style.borderTopStyle];
+      });
+    expect(await place()).toEqual(['61px', '1px', 'solid']);
     const calls = await shell.calls();
     expect(calls.find(([n]) => n === 'StatusBar.setStyle')?.[1]).toEqual({ style: 'LIGHT' });
     expect(calls.find(([n]) => n === 'AdMob.showBanner')?.[1]).toMatchObject({
@@ -349,6 +356,8 @@ describe('native shell', () => {
     await page.getByRole('button', { name: 'Share on Facebook' }).click();
     await until(() => shell.logs.includes('Error!'));
     expect(await page.getByRole('alertdialog').count()).toBe(0);
+    // With no banner the page gives its room back.
+    expect(await page.evaluate(() => getComputedStyle(document.body).paddingBottom)).toBe('0px');
     // An error value is logged with its stack; its first line says what failed.
     expect(shell.logs.map((line) => line.split('\n')[0])).toEqual(
       expect.arrayContaining([
