@@ -33,7 +33,8 @@ function check(settings: Record<string, string>) {
   return { status: run.status, named, stdout: run.stdout };
 }
 
-describe('release check', () => {
+// Each case starts Node and loads Vite, slow on a busy machine.
+describe('release check', { timeout: 30_000 }, () => {
   it("passes with every setting the app's own, and gives the line of app-ads.txt", () => {
     expect(check(READY)).toEqual({
       status: 0,
