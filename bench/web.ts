@@ -17,14 +17,30 @@ const RUNS = 9;
 const PHONE = { width: 390, height: 844 };
 const KB = 1024;
 const BUDGET = {
-  js: 40 * KB,
+  js: 30 * KB,
   css: 10 * KB,
   home: 150,
   result: 50,
-  slowSmall: 100,
-  slowLarge: 300,
+  slowSmall: 60,
+  slowLarge: 150,
   task: 50,
+  /** Cumulative layout shift, from the navigation or the tap to the last section painted. */
+  shift: 0.01,
 };
+/** A phone's screen, and a small one. */
+const SCREENS = [PHONE, { width: 360, height: 640 }];
+/** Answered links: the largest box and a small one. */
+const ANSWERED = [
+  {
+    name: 'largest box',
+    fragment:
+      '#v1;b=red999.blue999.green999.yellow999.purple999.gray999.white999.black999;m=2;q=5;x=red1;s=999;a=1',
+  },
+  { name: 'small box', fragment: '#v1;b=blue2.red3;m=1;q=5;x=red1;s=2;a=1' },
+];
+/** Only the measures whose group is named on the command line, when any is. */
+const only = new Set(process.argv.slice(2));
+const runs = (group: string) => only.size === 0 || only.has(group);
 /** How many times slower than this machine a cheap phone is. */
 const SLOW_CPU = 4;
 
@@ -61,6 +77,10 @@ interface Marks {
   armed?: number;
   /** The longest task of the main thread since `armed`. */
   longest?: number;
+  /** Layout shift since navigation, every shift counted, with or without recent input. */
+  shift?: number;
+  /** Layout shift since the tap on "SOLUTION". */
+  shiftAfterTap?: number;
 }
 
 /** Runs in the page before its scripts: sets the marks on window.__marks. */
@@ -90,6 +110,13 @@ function watch(): void {
         marks.longest = Math.max(marks.longest ?? 0, entry.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+      marks.shift = (marks.shift ?? 0) + entry.value;
+      if (marks.tap !== undefined && entry.startTime >= marks.tap)
+        marks.shiftAfterTap = (marks.shiftAfterTap ?? 0) + entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   const timeResult = (screen: Element) => {
     void (screen as unknown as { updateComplete: Promise<unknown> }).updateComplete.then(() => {
       marks.markupChars = screen.querySelector('.formula')?.innerHTML.length ?? 0;
@@ -317,11 +344,17 @@ async function resultTime(
   // The picking step readies the result screen's code while idle; a user's moment of
   // thought gives it that time.
   if (idle) await settle(page);
+  await page.evaluate(() => {
+    const marks = (window as unknown as { __marks: Marks }).__marks;
+    marks.armed = performance.now();
+    marks.longest = 0;
+  });
   await picking.getByRole('button', { name: 'SOLUTION' }).click();
   await page.waitForFunction(() => {
     const marks = (window as unknown as { __marks: Marks }).__marks;
     return marks.painted !== undefined && marks.frame !== undefined;
   });
+  await resultSettled(page);
   const marks = await marksOf(page);
   await page.close();
   const tap = marks.tap ?? Number.NaN;
@@ -329,7 +362,62 @@ async function resultTime(
     painted: (marks.painted ?? Number.NaN) - tap,
     frame: (marks.frame ?? Number.NaN) - tap,
     chars: marks.markupChars ?? 0,
+    shift: marks.shiftAfterTap ?? 0,
+    longest: marks.longest ?? 0,
   };
+}
+
+/** Waits until the open result screen has painted its last section and the page is idle. */
+async function resultSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const screen = [...document.querySelectorAll('page-showresult')].find(
+        (el) => !el.closest('[hidden]'),
+      );
+      return (
+        screen?.querySelector('urn-result-details') !== null &&
+        screen?.querySelector('urn-share-question') !== null
+      );
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 3000 })),
+        ),
+      ),
+  );
+}
+
+/**
+ * One opening of an answered link: the layout shift from navigation to the last section
+ * painted, and the longest main-thread task meanwhile.
+ */
+async function answeredLink(
+  browser: Browser,
+  url: string,
+  fragment: string,
+  viewport: { width: number; height: number },
+  cpu: number,
+) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'en-US' });
+  await context.addInitScript(watch);
+  await context.addInitScript(() => {
+    (window as unknown as { __marks: Marks }).__marks.armed = 0;
+  });
+  const page = await context.newPage();
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  await page.goto(`${url}${fragment}`);
+  await resultSettled(page);
+  const marks = await marksOf(page);
+  await context.close();
+  return { shift: marks.shift ?? 0, longest: marks.longest ?? 0 };
 }
 
 interface ConditionsQuestion {
@@ -423,14 +511,24 @@ async function resultTimes(
 ) {
   const painted: number[] = [];
   const frames: number[] = [];
+  const shifts: number[] = [];
+  const longest: number[] = [];
   let chars = 0;
   for (let i = 0; i < RUNS; i++) {
     const run = await resultTime(context, url, q, cpu, idle);
     painted.push(run.painted);
     frames.push(run.frame);
+    shifts.push(run.shift);
+    longest.push(run.longest);
     chars = run.chars;
   }
-  return { painted: median(painted), frame: median(frames), chars };
+  return {
+    painted: median(painted),
+    frame: median(frames),
+    chars,
+    shift: median(shifts),
+    longest: median(longest),
+  };
 }
 
 // --- Report ------------------------------------------------------------------------------
@@ -440,11 +538,21 @@ const rows: Row[] = [];
 let over = false;
 const ratios: [name: string, ratio: number][] = [];
 
-function report(measure: string, value: number, unit: 'B' | 'ms', budget?: number): void {
+function report(measure: string, value: number, unit: 'B' | 'ms' | '', budget?: number): void {
   const text =
-    unit === 'B' ? `${value} B (${(value / KB).toFixed(1)} KB)` : `${value.toFixed(1)} ms`;
+    unit === 'B'
+      ? `${value} B (${(value / KB).toFixed(1)} KB)`
+      : unit === 'ms'
+        ? `${value.toFixed(1)} ms`
+        : value.toFixed(3);
   const limit =
-    budget === undefined ? '' : unit === 'B' ? `${(budget / KB).toFixed(0)} KB` : `${budget} ms`;
+    budget === undefined
+      ? ''
+      : unit === 'B'
+        ? `${(budget / KB).toFixed(0)} KB`
+        : unit === 'ms'
+          ? `${budget} ms`
+          : `${budget}`;
   const ok = budget === undefined || value <= budget;
   if (!ok) over = true;
   rows.push([measure, text, limit, budget === undefined ? '' : ok ? 'ok' : 'OVER']);
@@ -501,19 +609,53 @@ async function main(): Promise<void> {
     for (const f of js.filter((f) => !firstFiles.has(f) && !worker(f) && !language(f))) {
       report(`  loaded later: ${relative(dist, f)}`, gzipBytes(f), 'B');
     }
-    const home = await homeTimes(browser, url);
-    report(
-      'home usable after navigation start, first visit',
-      median(home.first),
-      'ms',
-      BUDGET.home,
-    );
-    report(
-      'home usable, next start from the service worker',
-      median(home.repeat),
-      'ms',
-      BUDGET.home,
-    );
+    if (runs('home')) {
+      const home = await homeTimes(browser, url);
+      report(
+        'home usable after navigation start, first visit',
+        median(home.first),
+        'ms',
+        BUDGET.home,
+      );
+      report(
+        'home usable, next start from the service worker',
+        median(home.repeat),
+        'ms',
+        BUDGET.home,
+      );
+    }
+
+    if (runs('links')) {
+      for (const link of ANSWERED) {
+        for (const screen of SCREENS) {
+          for (const cpu of [1, SLOW_CPU]) {
+            const shifts: number[] = [];
+            const longest: number[] = [];
+            for (let i = 0; i < 3; i++) {
+              const run = await answeredLink(browser, url, link.fragment, screen, cpu);
+              shifts.push(run.shift);
+              longest.push(run.longest);
+            }
+            const where = `${screen.width} x ${screen.height}${cpu > 1 ? `, CPU ${cpu}x slower` : ''}`;
+            // Not medians: every opening must stand still.
+            report(
+              `layout shift, answered link of the ${link.name}, ${where}`,
+              Math.max(...shifts),
+              '',
+              BUDGET.shift,
+            );
+            if (link.name === 'largest box') {
+              report(
+                '  longest main-thread task over 50 ms (0: none)',
+                Math.max(...longest),
+                'ms',
+                BUDGET.task,
+              );
+            }
+          }
+        }
+      }
+    }
 
     const context = await browser.newContext({
       viewport: PHONE,
@@ -521,48 +663,62 @@ async function main(): Promise<void> {
       locale: 'en-US',
     });
     await context.addInitScript(watch);
-    for (const cpu of [1, SLOW_CPU]) {
-      const slow = cpu > 1 ? `, CPU ${cpu}x slower` : '';
-      const small = await resultTimes(context, url, SMALL, cpu);
-      report(
-        `SOLUTION to painted result${slow}: ${SMALL.name}`,
-        small.painted,
-        'ms',
-        cpu > 1 ? BUDGET.slowSmall : undefined,
-      );
-      report('  to the frame after render', small.frame, 'ms');
-      let slowest = 0;
-      for (const q of LARGEST) {
-        const large = await resultTimes(context, url, q, cpu);
-        slowest = Math.max(slowest, large.painted);
+    if (runs('result')) {
+      for (const cpu of [1, SLOW_CPU]) {
+        const slow = cpu > 1 ? `, CPU ${cpu}x slower` : '';
+        const small = await resultTimes(context, url, SMALL, cpu);
         report(
-          `SOLUTION to painted result${slow}: ${q.name}`,
-          large.painted,
+          `SOLUTION to painted result${slow}: ${SMALL.name}`,
+          small.painted,
           'ms',
-          cpu > 1 ? BUDGET.slowLarge : BUDGET.result,
+          cpu > 1 ? BUDGET.slowSmall : undefined,
         );
-        report(`  to the frame after render (formula ${large.chars} chars)`, large.frame, 'ms');
+        report('  to the frame after render', small.frame, 'ms');
+        report('  layout shift from the tap to the last section', small.shift, '', BUDGET.shift);
+        let slowest = 0;
+        for (const q of LARGEST) {
+          const large = await resultTimes(context, url, q, cpu);
+          slowest = Math.max(slowest, large.painted);
+          report(
+            `SOLUTION to painted result${slow}: ${q.name}`,
+            large.painted,
+            'ms',
+            cpu > 1 ? BUDGET.slowLarge : BUDGET.result,
+          );
+          report(`  to the frame after render (formula ${large.chars} chars)`, large.frame, 'ms');
+          report('  layout shift from the tap to the last section', large.shift, '', BUDGET.shift);
+          report(
+            '  longest main-thread task from the tap to the last section',
+            large.longest,
+            'ms',
+            cpu > 1 ? undefined : BUDGET.task,
+          );
+        }
+        ratios.push([`slowest largest question / small question${slow}`, slowest / small.painted]);
       }
-      ratios.push([`slowest largest question / small question${slow}`, slowest / small.painted]);
     }
-    for (const q of CONDITIONS) {
-      const longest: number[] = [];
-      for (let i = 0; i < 3; i++) longest.push((await conditionsRun(context, url, q)).longest);
-      // Not a median: every run must keep the page free.
+    if (runs('conditions')) {
+      for (const q of CONDITIONS) {
+        const longest: number[] = [];
+        for (let i = 0; i < 3; i++) longest.push((await conditionsRun(context, url, q)).longest);
+        // Not a median: every run must keep the page free.
+        report(
+          `longest main-thread task over 50 ms (0: none), SOLUTION to answer: ${q.name}`,
+          Math.max(...longest),
+          'ms',
+          BUDGET.task,
+        );
+      }
+    }
+    if (runs('result')) {
+      // For reference: the tap at once, before the warm-up has run.
+      const cold = await resultTimes(context, url, SMALL, SLOW_CPU, false);
       report(
-        `longest main-thread task over 50 ms (0: none), SOLUTION to answer: ${q.name}`,
-        Math.max(...longest),
+        `the small one tapped at once, before the warm-up, CPU ${SLOW_CPU}x slower`,
+        cold.painted,
         'ms',
-        BUDGET.task,
       );
     }
-    // For reference: the tap at once, before the warm-up has run.
-    const cold = await resultTimes(context, url, SMALL, SLOW_CPU, false);
-    report(
-      `the small one tapped at once, before the warm-up, CPU ${SLOW_CPU}x slower`,
-      cold.painted,
-      'ms',
-    );
     await context.close();
   } finally {
     await browser.close();
