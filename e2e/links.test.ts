@@ -249,7 +249,8 @@ describe('Share this question', () => {
         page.waitForEvent('popup'),
         panel.getByRole('button', { name }).click(),
       ]);
-      await popup.waitForLoadState();
+      // The window opens blank, cut from the app, and then goes to the share page.
+      await popup.waitForURL(/^https:/);
       const address = new URL(popup.url());
       await popup.close();
       return address;

@@ -107,10 +107,12 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   @state() private fractionLine: string | null = null;
   private percentLine = '';
   @state() private reduced: Reduced = null;
+  /** The fraction is reduced off this thread: its line keeps its room from the first frame. */
+  private reducedLate = false;
 
-  /** Set once the answer has been painted: the working, the digits and the chart wait for it. */
-  @state() private painted = false;
   @state() private detailsLoaded = false;
+  /** The details' code did not load: the rest of the screen comes without them. */
+  @state() private detailsFailed = false;
   /** The working comes a frame after the rest, so that no one task holds it all. */
   @state() private detailsShown = false;
   private stepsOpen = false;
@@ -158,19 +160,19 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     if (this.working) return;
     this.valueLine = valueText(this);
     this.headline = headlineText(this.favourable, this.total);
-    // Counts whose texts read alike need more digits: worked out once the answer is up.
+    // Counts whose texts read alike need more digits, found in a few milliseconds at most:
+    // in the first frame, so that the line never grows under the lines below it.
     const [top, bottom] = this.resultexplained.split(' / ');
     const alike = top === bottom && this.favourable < this.total;
-    this.fractionLine = !alike
-      ? this.resultexplained
-      : this.painted
-        ? distinctFractionText(this.favourable, this.total)
-        : null;
+    this.fractionLine = alike
+      ? distinctFractionText(this.favourable, this.total)
+      : this.resultexplained;
     this.percentLine = percentText(this.favourable, this.total);
     // Small counts reduce in about a millisecond; huge ones go off the thread after the first paint.
     this.reduced = reducesQuickly(this.favourable, this.total)
       ? reducedFraction(this.favourable, this.total, this.boxSize())
       : undefined;
+    this.reducedLate = this.reduced === undefined;
   }
 
   private boxSize(): number {
@@ -270,7 +272,9 @@ export class ShowResultPage extends Screen<'page-showresult'> {
         },
         (error: unknown) => {
           this.ctx.services.log.write(error);
-          if (this.isConnected) this.ctx.alert('notLoaded');
+          if (!this.isConnected) return;
+          this.detailsFailed = true;
+          this.ctx.alert('notLoaded');
         },
       );
       if (this.working) this.countAway();
@@ -280,10 +284,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
 
   /** Once the answer is on screen: what waited for it may follow. */
   private answerPainted(): void {
-    this.fractionLine ??= distinctFractionText(this.favourable, this.total);
     this.stepsOpen = !stepsSeen;
     stepsSeen = true;
-    this.painted = true;
     this.watchScroll();
     if (this.reduced === undefined) this.reduceAway();
     afterPaint(() => {
@@ -395,9 +397,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   }
 
   private detailsTemplate() {
-    if (!this.detailsShown || !this.detailsLoaded || !this.formula) {
-      return html`<div class="details-slot" aria-hidden="true"></div>`;
-    }
+    if (!this.formula || !this.detailsLoaded) return nothing;
     return html`<urn-result-details
       class="result-details"
       .formula=${this.formula}
@@ -454,26 +454,31 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       <p class="result-fraction" dir="ltr">${sign(this.fractionLine ?? '')}</p>
       <p class="result-value" dir="ltr">${sign(this.valueLine)}</p>
       ${
-        reducedText === null
+        reducedText === null && !this.reducedLate
           ? nothing
-          : html`<p class="result-reduced" dir="ltr">${sign(reducedText)}</p>`
+          : html`<p class="result-reduced ${this.reducedLate ? 'reserved' : ''}" dir="ltr">
+              ${reducedText === null ? '' : sign(reducedText)}
+            </p>`
       }
       <p class="result-percent" dir="ltr">${sign(this.percentLine)}</p>
-      ${this.zeroLine()} ${this.detailsTemplate()}
+      ${this.zeroLine()}
       ${
-        this.painted
-          ? html`<urn-simulation class="result-simulation" .question=${this.question}></urn-simulation>
+        // Everything below the answer comes in one frame, below what is shown: nothing
+        // painted before it moves.
+        this.detailsShown && (this.detailsLoaded || this.detailsFailed)
+          ? html`${this.detailsTemplate()}
+              <urn-simulation class="result-simulation" .question=${this.question}></urn-simulation>
               <urn-share-question
                 .text=${shared.text}
                 .url=${shared.url}
                 .sharing=${this.ctx.services.sharing}
                 .log=${this.ctx.services.log}
-              ></urn-share-question>`
-          : nothing
+              ></urn-share-question>
+              <button type="button" class="btn secondary" @click=${this.goMainpage}>
+                ${t.result.tryAgain}
+              </button>`
+          : html`<div class="details-slot" aria-hidden="true"></div>`
       }
-      <button type="button" class="btn secondary" @click=${this.goMainpage}>
-        ${t.result.tryAgain}
-      </button>
       <div class="actionbar">
         <button type="button" class="btn primary" @click=${this.closeModal}>
           ${t.result.previous}
