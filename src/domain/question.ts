@@ -63,4 +63,6 @@ export interface Question {
   s: number;
   /** Kind 7: the conditions on the colours, counts already read. */
   conditions?: readonly ColourCondition[];
+  /** Kind 4 one by one: the selection's order is the order of the draws ("in this order"). */
+  inOrder?: boolean;
 }

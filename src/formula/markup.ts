@@ -144,7 +144,8 @@ function termMarkup(term: ShownTerm, trailing: boolean, weight: (f: FormulaFacto
  */
 export function htmldetailOf(formula: Formula): string {
   const long = isLongSum(formula.termCount);
-  const trailing = formula.kind === KIND.personalised && formula.notation === 'arrangements';
+  const trailing =
+    formula.kind === KIND.personalised && formula.notation === 'arrangements' && !formula.inOrder;
   const weight = weightWriter(formula);
   let cells = '';
   formula.terms.forEach((term, j) => {

@@ -15,6 +15,7 @@ import { answerOf } from './answer';
 import { type ConditionInput, checkConditions } from './conditions/conditions';
 import type { Manner } from './manner';
 import { MESSAGE_COUNT, MESSAGE_NO_BALL, MESSAGE_VERIFY } from './messages';
+import { inThisOrder } from './ordered';
 import { replacement } from './replacement';
 import { simultaneous } from './simultaneous';
 import { successive } from './successive';
@@ -58,6 +59,8 @@ export function getSolution(
   sahbat: CountValue,
   /** The conditions of kind 7, one per colour that has one. */
   conditions: readonly ConditionInput[] = [],
+  /** Kind 4 one by one: the selection's order is the order of the draws. */
+  inOrder = false,
 ): string | SolutionResult | undefined {
   if (!isQuestionKind(lvl2sway)) return undefined;
   const kind: QuestionKind = lvl2sway;
@@ -75,7 +78,7 @@ export function getSolution(
   let computed: Computed | string;
   switch (kind) {
     case KIND.personalised:
-      computed = personalised(manner, box, selection, N);
+      computed = personalised(manner, box, selection, N, inOrder && manner.ordered);
       break;
     case KIND.sameColour:
     case KIND.differentColours: {
@@ -119,6 +122,7 @@ function personalised(
   box: BallList,
   selection: BallList,
   N: number,
+  inOrder: boolean,
 ): Computed | string {
   if (selection.size() === 0) return MESSAGE_NO_BALL;
   const pairs: { a: number; n: number }[] = [];
@@ -130,11 +134,12 @@ function personalised(
     pairs.push({ a: entry.total, n });
   }
   const m = pairs.reduce((sum, p) => sum + p.a, 0);
-  const p = manner.personal(pairs, m, N);
+  const p = inOrder ? inThisOrder(manner, pairs, m, N) : manner.personal(pairs, m, N);
   return {
     favourable: p.favourable,
     total: p.total,
     formula: {
+      ...(inOrder ? { inOrder } : {}),
       kind: KIND.personalised,
       notation: manner.notation,
       termCount: 1,
