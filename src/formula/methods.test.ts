@@ -111,6 +111,7 @@ describe('the law of X and its complement', () => {
       fc.assert(
         fc.property(onOneColour(manner, kind, manner === DRAWING.together ? 6 : 5), (q) => {
           const expected = brute(q);
+          const x = q.selection[0] ?? { color: 'red', total: 1 };
           for (const complement of [false, true]) {
             const w = lawWorking(q, complement);
             expect(w).not.toBeNull();
