@@ -42,6 +42,8 @@ export interface AskedQuestion {
   readonly s: number;
   /** The conditions of kind 7, in box order. */
   readonly conditions: readonly ColourCondition[];
+  /** Kind 4 one by one: the selection's order is the order of the draws. */
+  readonly inOrder?: boolean;
 }
 
 /** Everything a link holds. */
@@ -54,7 +56,13 @@ export interface LinkState {
   readonly answered: boolean;
   /** The language the link asks for; null leaves it to the browser. */
   readonly lang: Language | null;
+  /** The method "Step by step" shows, when the answer is on screen and one was chosen. */
+  readonly method?: LinkMethod;
 }
+
+/** The methods of "Step by step": counting, the law of X, its complement, the tree. */
+export type LinkMethod = 'c' | 'p' | 'n' | 't';
+const METHODS: readonly LinkMethod[] = ['c', 'p', 'n', 't'];
 
 /** What could be read from a link that failed; every part present is valid on its own. */
 export interface LinkParts {
@@ -67,6 +75,8 @@ export interface LinkParts {
   conditions?: ColourCondition[];
   answered?: boolean;
   lang?: Language;
+  inOrder?: boolean;
+  method?: LinkMethod;
 }
 
 export type LinkReading =
@@ -104,7 +114,7 @@ export const EMPTY_LINK_STATE: LinkState = {
 
 const RELATIONS: readonly ConditionRelation[] = ['eq', 'ge', 'le'];
 const LANGUAGES: readonly Language[] = ['en', 'fr', 'ar'];
-const KEYS = ['b', 'm', 'q', 'x', 'k', 's', 'c', 'a', 'lang'] as const;
+const KEYS = ['b', 'm', 'q', 'x', 'o', 'k', 's', 'c', 'a', 'w', 'lang'] as const;
 type Key = (typeof KEYS)[number];
 
 const COUNT = /^[1-9][0-9]{0,2}$/;
@@ -144,12 +154,14 @@ export function writeLink(state: LinkState): string {
   if (q) {
     parts.push(`q=${q.kind}`);
     if (q.selection.length > 0) parts.push(`x=${entriesText(q.selection)}`);
+    if (q.inOrder) parts.push('o=1');
     if (q.k !== 1) parts.push(`k=${q.k}`);
     if (q.s !== 1) parts.push(`s=${q.s}`);
     if (q.conditions.length > 0) {
       parts.push(`c=${q.conditions.map((c) => `${c.color}.${c.relation}.${c.count}`).join('~')}`);
     }
     if (state.answered) parts.push('a=1');
+    if (state.answered && state.method) parts.push(`w=${state.method}`);
   }
   if (state.lang) parts.push(`lang=${state.lang}`);
   return parts.join(';');
@@ -254,6 +266,20 @@ function readValue(key: Key, value: string, read: LinkParts, problems: string[])
         return;
       }
       break;
+    case 'o':
+      if (value === '1') {
+        read.inOrder = true;
+        return;
+      }
+      break;
+    case 'w': {
+      const method = METHODS.find((m) => m === value);
+      if (method) {
+        read.method = method;
+        return;
+      }
+      break;
+    }
     case 'lang': {
       const lang = LANGUAGES.find((l) => l === value);
       if (lang) {
@@ -272,7 +298,15 @@ function crossCheck(read: LinkParts, problems: string[]): void {
   const inBox = (color: string) => box.some((e) => e.color === color);
   const kind = read.kind;
   if (kind === undefined) {
-    for (const key of ['selection', 'k', 's', 'conditions', 'answered'] as const) {
+    for (const key of [
+      'selection',
+      'k',
+      's',
+      'conditions',
+      'answered',
+      'inOrder',
+      'method',
+    ] as const) {
       if (read[key] !== undefined) {
         problems.push('a part of a question with no question kind');
         delete read[key];
@@ -286,6 +320,8 @@ function crossCheck(read: LinkParts, problems: string[]): void {
     delete read.selection;
     delete read.conditions;
     delete read.answered;
+    delete read.inOrder;
+    delete read.method;
     return;
   }
   const selection = read.selection;
@@ -298,6 +334,17 @@ function crossCheck(read: LinkParts, problems: string[]): void {
       problems.push('a draw selection that does not fit the box or the kind');
       delete read.selection;
     }
+  }
+  if (
+    read.inOrder &&
+    (kind !== KIND.personalised || read.soluway === undefined || read.soluway === DRAWING.together)
+  ) {
+    problems.push('an order of the draws for a question drawn all at once or not personalised');
+    delete read.inOrder;
+  }
+  if (read.method && !read.answered) {
+    problems.push('a method of the working with no answer on screen');
+    delete read.method;
   }
   const conditions = read.conditions;
   if (conditions && (kind !== KIND_CONDITIONS || !conditions.every((c) => inBox(c.color)))) {
@@ -367,9 +414,11 @@ export function readLink(fragment: string): LinkReading {
               k: read.k ?? 1,
               s: read.s ?? 1,
               conditions: read.conditions ?? [],
+              ...(read.inOrder ? { inOrder: true } : {}),
             },
       answered: read.answered ?? false,
       lang: read.lang ?? null,
+      ...(read.method ? { method: read.method } : {}),
     },
   };
 }
@@ -400,6 +449,9 @@ export function questionLink(q: Question, answered: boolean, lang: Language | nu
       k: linkCount(q.k),
       s: linkCount(q.s),
       conditions: q.kind === KIND_CONDITIONS ? [...(q.conditions ?? [])] : [],
+      ...(q.inOrder && q.kind === KIND.personalised && q.soluway !== DRAWING.together
+        ? { inOrder: true }
+        : {}),
     },
     answered,
     lang,
