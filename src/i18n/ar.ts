@@ -1,5 +1,6 @@
 import type { Messages, QuestionParts } from './en';
 import { decimalText, writerFor } from './format';
+import { METHOD_AR } from './method-ar';
 
 const { num, dec, int, pct, plural } = writerFor('ar');
 
@@ -92,9 +93,13 @@ function questionSentence(q: QuestionParts): string {
   const box = `من صندوق يحتوي على ${listed(q.box.map((e) => ofColour(e.total, e.colour)))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.manner === 1 ? '' : '، بأي ترتيب';
-      const chosen = listed(q.selection.map((e) => ofColour(e.total, e.colour)));
-      return `احتمال سحب ${chosen} ${manner}${order}، ${box}.`;
+      const each = q.selection.map((e) => ofColour(e.total, e.colour));
+      const ordered = q.inOrder && q.manner !== 1;
+      const order = q.manner === 1 || ordered ? '' : '، بأي ترتيب';
+      const chosen = ordered ? `أولًا ${each.join('، ثم ')}` : listed(each);
+      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
+      const count = q.manner === 3 ? ` في ${draws(m)}` : '';
+      return `احتمال سحب ${chosen}${count}${ordered ? '،' : ''} ${manner}${order}، ${box}.`;
     }
     case 5:
     case 6: {
@@ -308,6 +313,7 @@ export const ar: Messages = {
       2: 'سحب متتابع بدون إحلال',
       3: 'سحب متتابع بإحلال',
     },
+    sequence: (items) => `أولًا ${items.join('، ثم ')}`,
     setting: (box, manner) => `صندوق فيه ${box}، ${manner}.`,
     number: (text) => decimalText('ar', text),
   },
@@ -331,4 +337,5 @@ export const ar: Messages = {
     countHeader: (colour) => `عدد ${balls(colour)}`,
     probability: 'الاحتمال',
   },
+  ...METHOD_AR,
 };

@@ -1,4 +1,5 @@
 import { writerFor } from './format';
+import { METHOD_EN } from './method-en';
 import { SHARE_WORDS, type ShareWords } from './share-text';
 
 const { num, int, pct } = writerFor('en');
@@ -15,6 +16,8 @@ export interface QuestionParts {
   s: number;
   /** Kind 7: exactly (eq), at least (ge) or at most (le) so many balls of each colour. */
   conditions?: readonly { colour: string; relation: 'eq' | 'ge' | 'le'; count: number }[];
+  /** Kind 4 one by one: the selection's order is the order of the draws. */
+  inOrder?: boolean;
 }
 
 /** Two decimals, as a share in per cent is written. */
@@ -68,9 +71,15 @@ function questionSentence(q: QuestionParts): string {
   const box = `from a box of ${listed(q.box.map((e) => `${num(e.total)} ${colourOf(e.colour)}`))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.manner === 1 ? '' : ', in any order';
-      const chosen = listed(q.selection.map((e) => someBalls(e.total, e.colour)));
-      return `Probability of drawing ${chosen}, ${manner}${order}, ${box}.`;
+      const each = q.selection.map((e) => someBalls(e.total, e.colour));
+      const ordered = q.inOrder && q.manner !== 1;
+      const order = q.manner === 1 || ordered ? '' : ', in any order';
+      const chosen = ordered ? `first ${each.join(', then ')}` : listed(each);
+      // Balls that go back can come out more often than the box holds them: say how often.
+      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
+      const draws =
+        q.manner === 3 ? `${ordered ? ',' : ''} in ${num(m)} ${m === 1 ? 'draw' : 'draws'}` : '';
+      return `Probability of drawing ${chosen}${draws}, ${manner}${order}, ${box}.`;
     }
     case 5:
     case 6: {
@@ -318,6 +327,7 @@ export const en = {
     countHeader: (colour: string): string => balls(colour),
     probability: 'Probability',
   },
+  ...METHOD_EN,
 };
 
 /** Every language's texts have this shape, key for key. */

@@ -1,5 +1,6 @@
 import type { Messages, QuestionParts } from './en';
 import { decimalText, writerFor } from './format';
+import { METHOD_FR } from './method-fr';
 
 const { num, int, pct, plural } = writerFor('fr');
 
@@ -63,9 +64,13 @@ function questionSentence(q: QuestionParts): string {
   const urn = `d’une urne contenant ${listed(q.box.map((e) => countedBalls(e.total, e.colour)))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.manner === 1 ? '' : ', dans n’importe quel ordre';
-      const chosen = listed(q.selection.map((e) => countedBalls(e.total, e.colour)));
-      return `Probabilité de tirer ${chosen}, ${manner}${order}, ${urn}.`;
+      const each = q.selection.map((e) => countedBalls(e.total, e.colour));
+      const ordered = q.inOrder && q.manner !== 1;
+      const order = q.manner === 1 || ordered ? '' : ', dans n’importe quel ordre';
+      const chosen = ordered ? `d’abord ${each.join(', puis ')}` : listed(each);
+      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
+      const count = q.manner === 3 ? `${ordered ? ',' : ''} en ${draws(m)}` : '';
+      return `Probabilité de tirer ${chosen}${count}, ${manner}${order}, ${urn}.`;
     }
     case 5:
     case 6: {
@@ -286,6 +291,7 @@ export const fr: Messages = {
     },
     setting: (box, manner) => `Urne de ${box}, ${manner}.`,
     number: (text) => decimalText('fr', text).replace(' %', '\u00a0%'),
+    sequence: (items) => `d’abord ${items.join(', puis ')}`,
   },
   simulation: {
     start: (trials) => `Simuler ${draws(trials)}`,
@@ -307,4 +313,5 @@ export const fr: Messages = {
     countHeader: (colour) => capital(balls(colour)),
     probability: 'Probabilité',
   },
+  ...METHOD_FR,
 };

@@ -170,6 +170,35 @@ const DESIGN: [path: string, text: string][] = [
   ['result.words.relations.≤', 'at most'],
   ['result.words.relations.>', 'more than'],
   ['result.words.relations.≥', 'at least'],
+  // The worked methods, the order of the draws and the value block.
+  ['order.label', 'Order of the draws'],
+  ['order.any', 'in any order'],
+  ['order.inThisOrder', 'in this order'],
+  ['order.help', 'The balls come out in the order of the selection, first to last.'],
+  ['method.label', 'Method'],
+  ['method.names.counting', 'Counting'],
+  ['method.names.law', 'Probabilities'],
+  ['method.names.complement', 'The complement'],
+  ['method.names.tree', 'The tree'],
+  ['method.complement', 'The opposite event has fewer terms:'],
+  ['method.terms', 'The terms'],
+  ['method.answer', 'The answer'],
+  ['method.path', 'Along the one path of the draws, first to last:'],
+  ['method.tree.heading', 'The probability tree'],
+  ['method.tree.tableCaption', 'The paths of the tree'],
+  ['method.tree.path', 'Path'],
+  ['method.tree.product', 'Probability'],
+  ['method.tree.favourable', 'Favourable'],
+  ['method.tree.yes', 'yes'],
+  ['method.tree.no', 'no'],
+  ['method.tree.other', 'other'],
+  ['method.tree.sum', 'Sum of the favourable paths'],
+  ['method.tree.scroll', 'Scroll to see the whole tree'],
+  ['values.fraction', 'Favourable / total'],
+  ['values.value', 'Value'],
+  ['values.reduced', 'In lowest terms'],
+  ['values.percent', 'Percentage'],
+  ['print.link', 'Link to this question'],
 ];
 
 // Texts that are the same word in another language.
@@ -286,21 +315,21 @@ describe('the shared text of a question', () => {
       words: fr.share,
       question: atLeast,
       text:
-        'P(au moins 1 boule rouge en 3 tirages) = 9 / 10 ≈ 90\u00a0%\n' +
+        'P(au moins 1 boule rouge en 3 tirages) = 9 / 10 = 90\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
     {
       words: ar.share,
       question: atLeast,
       text:
-        'P(على الأقل كرة واحدة من اللون الأحمر في 3 سحبات) = 9 / 10 ≈ 90 %\n' +
+        'P(على الأقل كرة واحدة من اللون الأحمر في 3 سحبات) = 9 / 10 = 90 %\n' +
         'صندوق فيه 3 كرات من اللون الأحمر وكرتان من اللون الأزرق، سحب في آن واحد.',
     },
     {
       words: fr.share,
       question: conditions,
       text:
-        'P(exactement 1 boule rouge et au moins 1 boule bleue en 2 tirages) = 6 / 10 ≈ 60\u00a0%\n' +
+        'P(exactement 1 boule rouge et au moins 1 boule bleue en 2 tirages) = 6 / 10 = 60\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
   ])('writes $text', ({ words, question, text }) => {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { COLOR_CATALOGUE } from '../domain';
-import { DRAWING, KIND, type Soluway } from '../domain/question';
+import { DRAWING, KIND, type Question, type Soluway } from '../domain/question';
 import {
   type AskedQuestion,
   EMPTY_LINK_STATE,
@@ -54,7 +54,7 @@ describe('the order of the draws and the method of the working', () => {
   });
 
   it('keeps the order from the question, only where the draws come one by one', () => {
-    const asked = {
+    const asked: Question = {
       soluway: DRAWING.withReplacement,
       kind: KIND.personalised,
       box: RB,
@@ -62,7 +62,7 @@ describe('the order of the draws and the method of the working', () => {
       k: 1,
       s: 1,
       inOrder: true,
-    } as const;
+    };
     expect(questionLink(asked, true, null).question?.inOrder).toBe(true);
     expect(
       questionLink({ ...asked, soluway: DRAWING.together }, true, null).question,

@@ -46,6 +46,8 @@ export function reopening(state: LinkState, store: BallStore): ((stack: NavStack
       kind,
       q.k,
       q.s,
+      [],
+      q.inOrder === true,
     );
     if (typeof solved !== 'object') return null;
     answer = solved;
@@ -58,9 +60,9 @@ export function reopening(state: LinkState, store: BallStore): ((stack: NavStack
     if (!q || kind === null) return;
     const picking = stack.push('page-solu', {
       typeSoluWanted: state.soluway,
-      asked: { kind, k: q.k, s: q.s, conditions: q.conditions },
+      asked: { kind, k: q.k, s: q.s, conditions: q.conditions, inOrder: q.inOrder === true },
     }) as unknown as HTMLElementTagNameMap['page-solu'];
-    if (answer) picking.openResult(answer);
+    if (answer) picking.openResult(answer, state.method);
     if (conditions) void picking.openConditions(conditions);
   };
 }

@@ -25,6 +25,7 @@ export function questionParts(q: Question): QuestionParts {
     selection: q.selection.map((e) => ({ colour: e.color, total: e.total })),
     k: q.k,
     s: q.s,
+    ...(q.inOrder ? { inOrder: true } : {}),
     ...(q.conditions
       ? {
           conditions: q.conditions.map((c) => ({

@@ -14,7 +14,7 @@ import {
 import { BallListController } from '../framework/ball-list-controller';
 import { Screen, titleBar } from '../framework/screen';
 import { en } from '../i18n';
-import { type LinkState, linkCount, questionLink } from '../link/link';
+import { type LinkMethod, type LinkState, linkCount, questionLink } from '../link/link';
 import {
   answersQuickly,
   type ConditionsQuestion,
@@ -39,7 +39,13 @@ export interface SoluParams {
   /** The drawing manner chosen on the home screen. */
   typeSoluWanted: Soluway;
   /** A question reopened from a link: its kind and counts; the selection is in the store. */
-  asked?: { kind: QuestionKind; k: number; s: number; conditions?: readonly ColourCondition[] };
+  asked?: {
+    kind: QuestionKind;
+    k: number;
+    s: number;
+    conditions?: readonly ColourCondition[];
+    inOrder?: boolean;
+  };
 }
 
 declare module '../framework/screen' {
@@ -109,6 +115,8 @@ export class SoluPage extends Screen<'page-solu'> {
   @state() sahbat: CountValue = 1;
   /** True shows the selection block, false the "Number of balls" field. */
   @state() showbool = true;
+  /** Kind 4 one by one: the selection's order is the order of the draws. */
+  @state() inOrder = false;
   /** The selection's add circle shows while it holds fewer entries than this. */
   @state() maxballs = 0;
 
@@ -142,6 +150,7 @@ export class SoluPage extends Screen<'page-solu'> {
       this.showKind(asked.kind);
       this.ballcount = asked.k;
       this.sahbat = asked.s;
+      this.inOrder = asked.inOrder === true;
       this.conditionChoices = new Map(
         (asked.conditions ?? []).map((c) => [c.color, { relation: c.relation, count: c.count }]),
       );
@@ -233,6 +242,8 @@ export class SoluPage extends Screen<'page-solu'> {
       this.lvl2sway,
       this.ballcount,
       this.sahbat,
+      [],
+      this.ordered,
     );
     if (answer === undefined) return;
     if (typeof answer === 'string') {
@@ -243,8 +254,11 @@ export class SoluPage extends Screen<'page-solu'> {
   }
 
   /** Opens the result screen on an answer to this screen's question as it stands. */
-  openResult(answer: SolutionResult): void {
-    this.ctx.openModal('page-showresult', resultParams(answer, this.question()));
+  openResult(answer: SolutionResult, method?: LinkMethod): void {
+    this.ctx.openModal('page-showresult', {
+      ...resultParams(answer, this.question()),
+      ...(method ? { method } : {}),
+    });
   }
 
   /**
@@ -278,6 +292,7 @@ export class SoluPage extends Screen<'page-solu'> {
       selection: entriesOf(this.sblist),
       k: readCount(this.ballcount),
       s: readCount(this.sahbat),
+      ...(this.ordered ? { inOrder: true } : {}),
     };
     if (this.lvl2sway !== KIND.conditions) return question;
     // A link holds what a count field may hold beyond 1 to 999 as 1.
@@ -319,6 +334,26 @@ export class SoluPage extends Screen<'page-solu'> {
         s: 500,
       }),
     );
+  }
+
+  /** "in this order" holds for a personalised draw one ball after another only. */
+  private get ordered(): boolean {
+    return this.inOrder && this.lvl2sway === KIND.personalised && this.soluway !== DRAWING.together;
+  }
+
+  /** Kind 4 one by one: "in any order" or "in this order", the selection's order. */
+  private orderChoice() {
+    const t = this.language.t.order;
+    const choices: RadioChoice<boolean>[] = [
+      { label: t.any, value: false },
+      { label: t.inThisOrder, value: true },
+    ];
+    return html`<div class="order-choice">
+      ${radioList(t.label, `${this.group}-order`, choices, this.inOrder, (v) => {
+        this.inOrder = v;
+      })}
+      ${this.inOrder ? html`<p class="order-help">${t.help}</p>` : null}
+    </div>`;
   }
 
   private get withReplacement(): boolean {
@@ -385,6 +420,7 @@ export class SoluPage extends Screen<'page-solu'> {
             }
           </div>
         </div>
+        ${this.lvl2sway === KIND.personalised && this.soluway !== DRAWING.together ? this.orderChoice() : null}
         <count-field
           class=${this.showbool ? 'notshowblock' : ''}
           label=${t.picking.count}
