@@ -1,6 +1,6 @@
 import type { Messages, QuestionParts } from './en';
 import { decimalText, writerFor } from './format';
-import { METHOD_AR } from './method-ar';
+import { ORDER_AR } from './order-ar';
 
 const { num, dec, int, pct, plural } = writerFor('ar');
 
@@ -337,5 +337,5 @@ export const ar: Messages = {
     countHeader: (colour) => `عدد ${balls(colour)}`,
     probability: 'الاحتمال',
   },
-  ...METHOD_AR,
+  ...ORDER_AR,
 };

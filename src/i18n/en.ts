@@ -1,5 +1,5 @@
 import { writerFor } from './format';
-import { METHOD_EN } from './method-en';
+import { ORDER_EN } from './order-en';
 import { SHARE_WORDS, type ShareWords } from './share-text';
 
 const { num, int, pct } = writerFor('en');
@@ -327,7 +327,7 @@ export const en = {
     countHeader: (colour: string): string => balls(colour),
     probability: 'Probability',
   },
-  ...METHOD_EN,
+  ...ORDER_EN,
 };
 
 /** Every language's texts have this shape, key for key. */

@@ -1,6 +1,6 @@
 import type { Messages, QuestionParts } from './en';
 import { decimalText, writerFor } from './format';
-import { METHOD_FR } from './method-fr';
+import { ORDER_FR } from './order-fr';
 
 const { num, int, pct, plural } = writerFor('fr');
 
@@ -313,5 +313,5 @@ export const fr: Messages = {
     countHeader: (colour) => capital(balls(colour)),
     probability: 'Probabilité',
   },
-  ...METHOD_FR,
+  ...ORDER_FR,
 };

@@ -2,12 +2,6 @@ import type { MethodMessages } from './method-en';
 
 /** The words of the worked methods, the order of the draws and the value block, in Arabic. */
 export const METHOD_AR: MethodMessages = {
-  order: {
-    label: 'ترتيب السحبات',
-    any: 'بأي ترتيب',
-    inThisOrder: 'بهذا الترتيب',
-    help: 'تخرج الكرات بترتيب الاختيار، من الأولى إلى الأخيرة.',
-  },
   method: {
     label: 'الطريقة',
     names: {
@@ -39,13 +33,6 @@ export const METHOD_AR: MethodMessages = {
       sum: 'مجموع المسارات الملائمة',
       scroll: 'مرر لرؤية الشجرة كاملة',
     },
-  },
-  values: {
-    fraction: 'الملائمة / الكل',
-    value: 'القيمة',
-    reduced: 'الكسر المختزل',
-    percent: 'النسبة المئوية',
-    chance: (n) => `حوالي فرصة واحدة من ${n}`,
   },
   print: {
     link: 'رابط هذا السؤال',

@@ -3,12 +3,6 @@
  * Colours come as display names ("Red"), numbers already written.
  */
 export const METHOD_EN = {
-  order: {
-    label: 'Order of the draws',
-    any: 'in any order',
-    inThisOrder: 'in this order',
-    help: 'The balls come out in the order of the selection, first to last.',
-  },
   method: {
     /** The switch between the methods of "Step by step". */
     label: 'Method',
@@ -42,16 +36,8 @@ export const METHOD_EN = {
       scroll: 'Scroll to see the whole tree',
     },
   },
-  values: {
-    fraction: 'Favourable / total',
-    value: 'Value',
-    reduced: 'In lowest terms',
-    percent: 'Percentage',
-    chance: (n: string): string => `About 1 chance in ${n}`,
-  },
   print: {
     link: 'Link to this question',
   },
 };
-
 export type MethodMessages = typeof METHOD_EN;

@@ -2,12 +2,6 @@ import type { MethodMessages } from './method-en';
 
 /** The words of the worked methods, the order of the draws and the value block, in French. */
 export const METHOD_FR: MethodMessages = {
-  order: {
-    label: 'Ordre des tirages',
-    any: 'dans n’importe quel ordre',
-    inThisOrder: 'dans cet ordre',
-    help: 'Les boules sortent dans l’ordre de la sélection, de la première à la dernière.',
-  },
   method: {
     label: 'Méthode',
     names: {
@@ -39,13 +33,6 @@ export const METHOD_FR: MethodMessages = {
       sum: 'Somme des chemins favorables',
       scroll: 'Faire défiler pour voir tout l’arbre',
     },
-  },
-  values: {
-    fraction: 'Favorables / total',
-    value: 'Valeur',
-    reduced: 'Fraction irréductible',
-    percent: 'Pourcentage',
-    chance: (n) => `Environ 1 chance sur ${n}`,
   },
   print: {
     link: 'Lien vers cette question',

@@ -1,0 +1,18 @@
+import type { OrderMessages } from './order-en';
+
+/** The words of the picking step's order of the draws and of the value block. */
+export const ORDER_AR: OrderMessages = {
+  order: {
+    label: 'ترتيب السحبات',
+    any: 'بأي ترتيب',
+    inThisOrder: 'بهذا الترتيب',
+    help: 'تخرج الكرات بترتيب الاختيار، من الأولى إلى الأخيرة.',
+  },
+  values: {
+    fraction: 'الملائمة / الكل',
+    value: 'القيمة',
+    reduced: 'الكسر المختزل',
+    percent: 'النسبة المئوية',
+    chance: (n) => `حوالي فرصة واحدة من ${n}`,
+  },
+};

@@ -1,0 +1,18 @@
+/** The words of the picking step's order of the draws and of the value block, in English. */
+export const ORDER_EN = {
+  order: {
+    label: 'Order of the draws',
+    any: 'in any order',
+    inThisOrder: 'in this order',
+    help: 'The balls come out in the order of the selection, first to last.',
+  },
+  values: {
+    fraction: 'Favourable / total',
+    value: 'Value',
+    reduced: 'In lowest terms',
+    percent: 'Percentage',
+    chance: (n: string): string => `About 1 chance in ${n}`,
+  },
+};
+
+export type OrderMessages = typeof ORDER_EN;

@@ -1,0 +1,18 @@
+import type { OrderMessages } from './order-en';
+
+/** The words of the picking step's order of the draws and of the value block. */
+export const ORDER_FR: OrderMessages = {
+  order: {
+    label: 'Ordre des tirages',
+    any: 'dans n’importe quel ordre',
+    inThisOrder: 'dans cet ordre',
+    help: 'Les boules sortent dans l’ordre de la sélection, de la première à la dernière.',
+  },
+  values: {
+    fraction: 'Favorables / total',
+    value: 'Valeur',
+    reduced: 'Fraction irréductible',
+    percent: 'Pourcentage',
+    chance: (n) => `Environ 1 chance sur ${n}`,
+  },
+};
