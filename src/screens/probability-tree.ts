@@ -5,11 +5,12 @@ import { sentence } from '../framework/language';
 import { type MethodTexts, ratioText } from './method-view';
 
 // Drawn in the page's own coordinates: a column per draw, a row per leaf.
-const COLUMN = 104;
-const ROW = 30;
-const ROOT = 10;
-const LEAF_TEXT = 92;
-const TOP = 16;
+// Three draws and a leaf's product fit the 312 px a 360 px screen leaves the working.
+const COLUMN = 78;
+const ROW = 32;
+const ROOT = 8;
+const LEAF_TEXT = 62;
+const TOP = 22;
 const DOT = 6;
 
 interface Placed {
@@ -69,18 +70,18 @@ export function treeView(tree: ProbabilityTree, texts: MethodTexts, rtl: boolean
   const marked = tree.leaves.filter((l) => l.event).length;
   const fraction = (r: Parameters<typeof ratioText>[0]) => ratioText(r, texts.number);
   const shapes = placed.map(({ node, depth, y, parentY }) => {
-    const from = x(depth - 1) + (depth === 1 ? 0 : 52);
+    const from = x(depth - 1) + (depth === 1 ? 0 : DOT);
     const to = x(depth) - DOT;
     const fill = node.colour === OTHER ? 'none' : (colorOf(node.colour)?.fill ?? 'none');
     const leaf = node.product !== undefined;
     return svg`<g class=${leaf && node.event ? 'event' : ''}>
       <line class="branch" x1=${flip(from)} y1=${parentY} x2=${flip(to)} y2=${y}></line>
-      <text class="p" x=${flip((from + to) / 2)} y=${(parentY + y) / 2 - 4} text-anchor="middle" direction="ltr">${fraction(node.p)}</text>
+      <text class="p" x=${flip(from + (to - from) * 0.6)} y=${parentY + (y - parentY) * 0.6 - 4} text-anchor="middle" direction="ltr">${fraction(node.p)}</text>
       <circle cx=${flip(x(depth))} cy=${y} r=${DOT} fill=${fill} class="dot"></circle>
-      <text class="name" x=${flip(x(depth) + DOT + 3)} y=${y + 4} text-anchor=${start}>${nameOf(node.colour, texts)}</text>
+      <text class="name" x=${flip(x(depth))} y=${y - DOT - 3} text-anchor="middle">${nameOf(node.colour, texts)}</text>
       ${
         leaf && node.product
-          ? svg`<text class="leaf" x=${flip(x(depth) + 58)} y=${y + 4} text-anchor=${start} direction="ltr">${node.event ? '✓ ' : ''}${fraction(node.product)}</text>`
+          ? svg`<text class="leaf" x=${flip(x(depth) + DOT + 4)} y=${y + 4} text-anchor=${start} direction="ltr">${node.event ? '✓ ' : ''}${fraction(node.product)}</text>`
           : ''
       }
     </g>`;
@@ -119,14 +120,14 @@ export function treeView(tree: ProbabilityTree, texts: MethodTexts, rtl: boolean
         )}
       </tbody>
     </table>
-    <p class="method-result">
-      ${sentence(t.sum)}:
-      <span dir="ltr">${
+    <p>${sentence(t.sum)}</p>
+    <p class="method-result" dir="ltr">
+      ${
         tree.leaves
           .filter((l) => l.event)
           .map((l) => fraction(l.product))
           .join(' + ') || '0'
-      } = ${fraction(tree.sum)}</span>
+      } = ${fraction(tree.sum)}
     </p>
   </div>`;
 }
