@@ -26,9 +26,11 @@ import { studentNumber } from '../i18n/student-number';
 import type { LinkMethod } from '../link/link';
 import { percentMark, reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
+import '../print.css';
 import './distribution-chart';
 import { factorMath, inlineMath } from './formula-math';
 import { lawView, type MethodTexts, pathView } from './method-view';
+import { readyForPrint } from './print-ready';
 import { treeView } from './probability-tree';
 import { equalsLine, FormulaReader, notationKey } from './result-words';
 
@@ -83,6 +85,8 @@ export class UrnResultDetails extends LitElement {
   @property() percent = '';
   /** Whether the working starts open, until the student opens or closes it. */
   @property({ type: Boolean }) stepsOpen = false;
+  /** The question's public link, written at the end of the printed page. */
+  @property() link = '';
   /** The method the link asked for; one that does not fit falls back to the first. */
   @property({ attribute: false }) method: LinkMethod | null = null;
 
@@ -98,6 +102,7 @@ export class UrnResultDetails extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    readyForPrint(this.ownerDocument);
     afterPaint(() => {
       if (this.isConnected) this.chartReady = true;
     });
@@ -363,6 +368,13 @@ export class UrnResultDetails extends LitElement {
             .color=${chart.color}
             .value=${this.sign(this.headline)}
           ></urn-distribution-chart>`
+        : nothing
+    }
+    ${
+      this.link
+        ? html`<p class="print-only print-link">
+            <strong>${methodMessages(currentLang()).print.link}</strong><br /><span dir="ltr">${this.link}</span>
+          </p>`
         : nothing
     }`;
   }

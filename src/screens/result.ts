@@ -404,6 +404,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       .percent=${this.percentLine}
       .stepsOpen=${this.stepsOpen}
       .method=${this.method}
+      .link=${this.shared().url}
       @method-change=${(e: CustomEvent<LinkMethod>) => {
         this.method = e.detail;
         this.requestUpdate();
