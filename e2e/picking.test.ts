@@ -22,7 +22,9 @@ const RED5_BLUE3: [string, string][] = [
 /** What the picking step shows of the question: null for a field that is not shown. */
 async function shown(page: Page) {
   const picking = pickingStep(page);
-  const checked = picking.getByRole('radio', { checked: true });
+  const checked = picking
+    .getByRole('radiogroup', { name: 'Question kind' })
+    .getByRole('radio', { checked: true });
   const drawingTimes = picking.getByLabel('Drawing times');
   const numberOfBalls = picking.getByLabel('Number of balls');
   return {

@@ -108,9 +108,10 @@ describe('the symbols a student checks', () => {
     [{ type: 'power', base: 6, exponent: 2 }, false],
     [{ type: 'combination', chosen: 0, from: 5 }, true],
     [{ type: 'combination', chosen: 5, from: 5 }, true],
-    [{ type: 'combination', chosen: 1, from: 5 }, true],
+    [{ type: 'combination', chosen: 1, from: 5 }, false],
     [{ type: 'combination', chosen: 2, from: 5 }, false],
-    [{ type: 'arrangement', chosen: 1, from: 5 }, true],
+    [{ type: 'arrangement', chosen: 1, from: 5 }, false],
+    [{ type: 'arrangement', chosen: 0, from: 5 }, true],
     [{ type: 'arrangement', chosen: 2, from: 5 }, false],
     [{ type: 'binomialWeight', chosen: 0, draws: 5 }, false],
   ];

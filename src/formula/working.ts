@@ -77,17 +77,17 @@ export function zeroReason(factor: FormulaFactor): { chosen: number; from: numbe
 }
 
 /**
- * A symbol whose value a student sees at a glance (1ᵏ, n¹, n⁰, C(n, 0), C(n, 1), C(n, n),
- * A(0, n), A(1, n)): the list of symbols leaves it out, the terms still show it.
+ * A symbol whose value a student sees at a glance (1ᵏ, n¹, n⁰, C(n, 0), C(n, n), A(0, n)):
+ * the list of symbols leaves it out, the terms still show it.
  */
 export function isPlainSymbol(factor: FormulaFactor): boolean {
   switch (factor.type) {
     case 'power':
       return factor.base <= 1 || factor.exponent <= 1;
     case 'combination':
-      return factor.chosen <= 1 || factor.chosen === factor.from;
+      return factor.chosen === 0 || factor.chosen === factor.from;
     case 'arrangement':
-      return factor.chosen <= 1;
+      return factor.chosen === 0;
     default:
       return false;
   }

@@ -118,14 +118,14 @@ export function lawView(w: LawWorking, texts: MethodTexts): TemplateResult {
           <p dir="ltr">P(${asked}) = 1 − P(${summed})</p>`
         : nothing
     }
-    <h3>${m.terms}</h3>
+    <h2>${m.terms}</h2>
     <ol class="terms">
       ${terms.slice(0, w.long ? HEAD_TERMS : terms.length).map((t) => termLine(w, t, texts))}
       ${w.long ? html`<li class="gap" aria-label=${texts.t.result.moreTerms}>…</li>` : nothing}
       ${w.long ? terms.slice(HEAD_TERMS).map((t) => termLine(w, t, texts)) : nothing}
     </ol>
     ${sum}
-    <h3>${m.answer}</h3>
+    <h2>${m.answer}</h2>
     <p dir="ltr" class="method-result">
       P(${asked}) ${w.complement ? html`= 1 − ${ratioText(w.sum, texts.number)} ` : nothing}${equalsRatio(w.result, texts.number)}
     </p>

@@ -88,7 +88,7 @@ export function treeView(tree: ProbabilityTree, texts: MethodTexts, rtl: boolean
   });
   const rootY = TOP + (ROW * (tree.leaves.length - 1)) / 2;
   return html`<div class="method tree">
-    <h3>${t.heading}</h3>
+    <h2>${t.heading}</h2>
     <div class="tree-frame" tabindex="0" role="group" aria-label=${t.scroll}>
       <svg
         viewBox="0 0 ${width} ${height}"

@@ -255,6 +255,7 @@ export class UrnResultDetails extends LitElement {
   ): TemplateResult {
     const x = this.texts;
     const reader = this.reader();
+    const listed = w.symbols.filter((s) => !isPlainSymbol(s.factor));
     const terms = w.terms;
     const total = equalsLine(this.countLine(w.favourable));
     const sum =
@@ -273,17 +274,19 @@ export class UrnResultDetails extends LitElement {
         )}
         ${ordered ? html`<li>${x.orderNote}</li>` : nothing}
       </ul>
-      <h2>${x.symbols}</h2>
-      <ul class="symbols">
-        ${w.symbols
-          .filter((s) => !isPlainSymbol(s.factor))
-          .map(
-            ({ factor, value }) => html`<li>
-            <span dir="ltr">${inlineMath(factorMath(factor), reader.factor(factor))}
-            ${equalsLine(this.countLine(value))}</span>${this.zeroNote([factor])}
-          </li>`,
-          )}
-      </ul>
+      ${
+        listed.length > 0
+          ? html`<h2>${x.symbols}</h2>
+            <ul class="symbols">
+              ${listed.map(
+                ({ factor, value }) => html`<li>
+                  <span dir="ltr">${inlineMath(factorMath(factor), reader.factor(factor))}
+                  ${equalsLine(this.countLine(value))}</span>${this.zeroNote([factor])}
+                </li>`,
+              )}
+            </ul>`
+          : nothing
+      }
       <h2>${x.terms}</h2>
       <ol class="terms">
         ${terms.slice(0, w.long ? HEAD_TERMS : terms.length).map((t) => this.termLine(t, reader))}
