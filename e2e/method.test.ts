@@ -65,7 +65,7 @@ describe('the methods of Step by step', () => {
     const { page } = await openApp({
       search: '#v1;b=red3.blue2.green3;m=2;q=4;x=red1.blue1;a=1;w=t;lang=ar',
     });
-    const svg = result(page).locator('.tree-frame svg');
+    const svg = page.locator('page-showresult .tree-frame svg');
     await svg.waitFor();
     const { root, width, fractions } = await svg.evaluate((el) => ({
       root: Number(el.querySelector('.root')?.getAttribute('cx')),
@@ -87,6 +87,9 @@ describe('in this order', () => {
       'Probability of drawing first 1 Red ball, then 1 Black ball, one by one, without putting back, from a box of 3 Red and 5 Black.',
     );
     expect(await result(page).locator('.result-fraction').innerText()).toBe('15 / 56');
+    // The tree marks the one path; counting multiplies along it.
+    expect(await steps(page).innerText()).toMatch(/Sum of the favourable paths\s+15\/56 = 15\/56/);
+    await result(page).getByRole('radio', { name: 'Counting' }).check();
     expect(await steps(page).innerText()).toContain('P = 3/8 × 5/7 = 15/56');
     // Back on the picking step, "in any order" asks the other question.
     await result(page).getByRole('button', { name: 'Previous Page' }).click();
@@ -102,14 +105,15 @@ describe('in this order', () => {
 
 describe('the value block', () => {
   it('names each line and gives the chance in words', async () => {
-    const { page } = await openApp({ search: '#v1;b=red3.black5;m=2;q=4;x=red1.black1;o=1;a=1' });
+    const { page } = await openApp({ search: '#v1;b=red3.black5;m=2;q=4;x=red1.black1;a=1' });
     const block = result(page).locator('.value-block');
     await block.waitFor();
     const text = await block.innerText();
     for (const label of ['Favourable / total', 'Value', 'In lowest terms', 'Percentage']) {
       expect(text).toContain(label);
     }
-    expect(text).toContain('About 1 chance in 3.7');
+    // 30 / 56 = 15 / 28, just above 1/2: no chance line.
+    expect(text).not.toContain('About 1 chance');
   });
 
   it('keeps Step by step as the student left it for the session', async () => {

@@ -145,7 +145,7 @@ describe('what the result screen shows', () => {
     });
     const value = await text(result.locator('.result-value'));
     // Written as a student reads it, never as 6.5e-903.
-    expect(value).toMatch(/^\d(\.\d+)? × 10⁻[⁰-⁹]+$/);
+    expect(value).toMatch(/^\d(\.\d+)? × 10⁻[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/);
     // (1/8)^999 = 5^2997 / 10^2997: its leading digits are those of 5^2997.
     const five = (5n ** 2997n).toString();
     expect(value.startsWith(`${five[0]}.${five.slice(1, 8)}`)).toBe(true);
