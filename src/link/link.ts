@@ -260,15 +260,11 @@ function readValue(key: Key, value: string, read: LinkParts, problems: string[])
       }
       break;
     }
+    // Flags: the answer is shown, the draws come in the selection's order.
     case 'a':
-      if (value === '1') {
-        read.answered = true;
-        return;
-      }
-      break;
     case 'o':
       if (value === '1') {
-        read.inOrder = true;
+        read[key === 'a' ? 'answered' : 'inOrder'] = true;
         return;
       }
       break;

@@ -3,13 +3,14 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { DRAWING, isAtLeastOrAtMost, KIND, type Question } from '../domain/question';
 import { type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula';
 import {
+  type LawWorking,
   lawWorking,
   METHOD_KEYS,
   type MethodName,
   methodOfKey,
   methodsFor,
 } from '../formula/methods';
-import { pathProduct, treeOf } from '../formula/tree';
+import { type ProbabilityTree, pathProduct, treeOf } from '../formula/tree';
 import {
   isPlainSymbol,
   type TermWorking,
@@ -111,6 +112,7 @@ export class UrnResultDetails extends LitElement {
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('formula') || changed.has('favourable') || changed.has('total')) {
       this.working = workingOf(this.formula, this.favourable, this.total);
+      this.worked = new Map();
     }
   }
 
@@ -170,18 +172,24 @@ export class UrnResultDetails extends LitElement {
     </fieldset>`;
   }
 
+  /** The methods worked out so far for this question: each is worked once, whatever redraws. */
+  private worked = new Map<MethodName, LawWorking | ProbabilityTree | null>();
+
+  private workedOut(shown: MethodName): LawWorking | ProbabilityTree | null {
+    if (!this.worked.has(shown)) {
+      const q = this.question;
+      this.worked.set(shown, shown === 'tree' ? treeOf(q) : lawWorking(q, shown === 'complement'));
+    }
+    return this.worked.get(shown) ?? null;
+  }
+
   /** The chosen method other than counting, worked out. */
   private otherMethod(shown: MethodName): TemplateResult | typeof nothing {
     const texts = this.methodTexts();
-    if (shown === 'law' || shown === 'complement') {
-      const w = lawWorking(this.question, shown === 'complement');
-      return w ? lawView(w, texts) : nothing;
-    }
-    if (shown === 'tree') {
-      const tree = treeOf(this.question);
-      return tree ? treeView(tree, texts, directionOf(currentLang()) === 'rtl') : nothing;
-    }
-    return nothing;
+    const w = this.workedOut(shown);
+    if (!w) return nothing;
+    if ('leaves' in w) return treeView(w, texts, directionOf(currentLang()) === 'rtl');
+    return lawView(w, texts);
   }
 
   /** A count as the steps write it: its digits, or rounded with its digit count. */
@@ -205,7 +213,7 @@ export class UrnResultDetails extends LitElement {
     const product = mathml`${t.factors.map((f, i) => mathml`${i > 0 ? mathml`<mo>×</mo>` : ''}${factorMath(f)}`)}`;
     // The middle line of values only while they are short enough to read.
     const plain = t.factors.length > 1 && t.values.every((v) => countText(v).exact);
-    const middle = plain ? ` = ${t.values.map((v) => v.toString()).join(' × ')}` : '';
+    const middle = plain ? ` = ${t.values.map((v) => this.sign(v.toString())).join(' × ')}` : '';
     return html`<li value=${t.index + 1}>
       <span dir="ltr">${inlineMath(product, reader.term(t))}${middle}
       ${equalsLine(this.countLine(t.value))}</span>${this.zeroNote(t.factors)}

@@ -349,6 +349,7 @@ export class SoluPage extends Screen<'page-solu'> {
       { label: t.inThisOrder, value: true },
     ];
     return html`<div class="order-choice">
+      <p class="caption" aria-hidden="true">${t.label}</p>
       ${radioList(t.label, `${this.group}-order`, choices, this.inOrder, (v) => {
         this.inOrder = v;
       })}
