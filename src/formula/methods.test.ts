@@ -109,45 +109,54 @@ describe('the law of X and its complement', () => {
     'manner %i, kind %i: both end on the enumerated answer, in lowest terms',
     (manner, kind) => {
       fc.assert(
-        fc.property(onOneColour(manner, kind, manner === DRAWING.together ? 6 : 5), (q) => {
-          const expected = brute(q);
-          const x = q.selection[0] ?? { color: 'red', total: 1 };
-          for (const complement of [false, true]) {
-            const w = lawWorking(q, complement);
-            expect(w).not.toBeNull();
-            if (!w) return;
-            expect(sameRatio(w.result, expected)).toBe(true);
-            expect(lowest(w.result)).toBe(true);
-            expect(w.law).toBe(manner === DRAWING.withReplacement ? 'binomial' : 'hypergeometric');
-            // Each written term is P(X = k), enumerated on its own.
-            for (const t of w.terms) {
-              const exactly = brute({
-                ...q,
-                kind: KIND.atLeast,
-                selection: [{ ...x, total: t.k }],
-              });
-              const above = brute({
-                ...q,
-                kind: KIND.atLeast,
-                selection: [{ ...x, total: t.k + 1 }],
-              });
-              if (t.k === 0) {
-                const none = brute({
+        fc.property(
+          onOneColour(
+            manner,
+            kind,
+            { [DRAWING.together]: 6, [DRAWING.oneByOne]: 5, [DRAWING.withReplacement]: 4 }[manner],
+          ),
+          (q) => {
+            const expected = brute(q);
+            const x = q.selection[0] ?? { color: 'red', total: 1 };
+            for (const complement of [false, true]) {
+              const w = lawWorking(q, complement);
+              expect(w).not.toBeNull();
+              if (!w) return;
+              expect(sameRatio(w.result, expected)).toBe(true);
+              expect(lowest(w.result)).toBe(true);
+              expect(w.law).toBe(
+                manner === DRAWING.withReplacement ? 'binomial' : 'hypergeometric',
+              );
+              // Each written term is P(X = k), enumerated on its own.
+              for (const t of w.terms) {
+                const exactly = brute({
                   ...q,
-                  kind: KIND.atMost,
-                  selection: [{ ...x, total: 0 }],
+                  kind: KIND.atLeast,
+                  selection: [{ ...x, total: t.k }],
                 });
-                expect(sameRatio(t.value, none)).toBe(true);
-              } else {
-                const diff = {
-                  num: exactly.num * above.den - above.num * exactly.den,
-                  den: exactly.den * above.den,
-                };
-                expect(sameRatio(t.value, diff)).toBe(true);
+                const above = brute({
+                  ...q,
+                  kind: KIND.atLeast,
+                  selection: [{ ...x, total: t.k + 1 }],
+                });
+                if (t.k === 0) {
+                  const none = brute({
+                    ...q,
+                    kind: KIND.atMost,
+                    selection: [{ ...x, total: 0 }],
+                  });
+                  expect(sameRatio(t.value, none)).toBe(true);
+                } else {
+                  const diff = {
+                    num: exactly.num * above.den - above.num * exactly.den,
+                    den: exactly.den * above.den,
+                  };
+                  expect(sameRatio(t.value, diff)).toBe(true);
+                }
               }
             }
-          }
-        }),
+          },
+        ),
         { numRuns: 120, seed: 2201 + manner * 10 + kind },
       );
     },

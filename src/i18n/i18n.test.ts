@@ -174,7 +174,6 @@ const DESIGN: [path: string, text: string][] = [
   ['order.label', 'Order of the draws'],
   ['order.any', 'in any order'],
   ['order.inThisOrder', 'in this order'],
-  ['order.help', 'The balls come out in the order of the selection, first to last.'],
   ['values.fraction', 'Favourable / total'],
   ['values.value', 'Value'],
   ['values.reduced', 'In lowest terms'],

@@ -6,7 +6,6 @@ export const ORDER_AR: OrderMessages = {
     label: 'ترتيب السحبات',
     any: 'بأي ترتيب',
     inThisOrder: 'بهذا الترتيب',
-    help: 'تخرج الكرات بترتيب الاختيار، من الأولى إلى الأخيرة.',
   },
   values: {
     fraction: 'الملائمة / الكل',

@@ -4,7 +4,6 @@ export const ORDER_EN = {
     label: 'Order of the draws',
     any: 'in any order',
     inThisOrder: 'in this order',
-    help: 'The balls come out in the order of the selection, first to last.',
   },
   values: {
     fraction: 'Favourable / total',

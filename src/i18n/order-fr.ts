@@ -6,7 +6,6 @@ export const ORDER_FR: OrderMessages = {
     label: 'Ordre des tirages',
     any: 'dans n’importe quel ordre',
     inThisOrder: 'dans cet ordre',
-    help: 'Les boules sortent dans l’ordre de la sélection, de la première à la dernière.',
   },
   values: {
     fraction: 'Favorables / total',

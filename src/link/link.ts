@@ -335,11 +335,11 @@ function crossCheck(read: LinkParts, problems: string[]): void {
     read.inOrder &&
     (kind !== KIND.personalised || read.soluway === undefined || read.soluway === DRAWING.together)
   ) {
-    problems.push('an order of the draws for a question drawn all at once or not personalised');
+    problems.push('an order of draws that does not fit the question');
     delete read.inOrder;
   }
   if (read.method && !read.answered) {
-    problems.push('a method of the working with no answer on screen');
+    problems.push('a method with no answer');
     delete read.method;
   }
   const conditions = read.conditions;

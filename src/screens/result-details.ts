@@ -25,6 +25,7 @@ import { directionOf } from '../i18n/format';
 import { methodMessages } from '../i18n/method-texts';
 import { studentNumber } from '../i18n/student-number';
 import type { LinkMethod } from '../link/link';
+import { chanceIn } from '../numbers/chance';
 import { percentMark, reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
 import '../print.css';
@@ -365,7 +366,17 @@ export class UrnResultDetails extends LitElement {
     if (!w) return nothing;
     const chart = this.chartReady ? chartInput(this.question) : null;
     const q = this.question;
-    return html`${this.steps(w)} ${this.exact()}
+    const chance = chanceIn(this.favourable, this.total);
+    const lang = currentLang();
+    // Below the value block: the chance in words, loaded with the working.
+    return html`${
+      chance
+        ? html`<p class="result-chance">
+            ${sentence(this.language.t.values.chance(writerFor(lang).dec(studentNumber(chance, lang))))}
+          </p>`
+        : nothing
+    }
+    ${this.steps(w)} ${this.exact()}
     ${
       chart
         ? html`<urn-distribution-chart

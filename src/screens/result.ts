@@ -16,8 +16,7 @@ import {
   writeLink,
 } from '../link/link';
 import { reducedFraction, reducesQuickly } from '../math/fraction';
-import { chanceIn } from '../numbers/chance';
-import { percentMark, percentText, reducedLine } from '../numbers/fraction-text';
+import { percentText, reducedLine } from '../numbers/fraction-text';
 import { valueText } from '../numbers/number-text';
 import { distinctFractionText, headlineText } from '../numbers/readable-number';
 import {
@@ -428,8 +427,6 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     const lang = currentLang();
     const sign = (text: string) => studentNumber(text, lang);
     const v = t.values;
-    const chance = chanceIn(this.favourable, this.total);
-    const approx = percentMark(this.favourable, this.total) === '≈' ? '≈ ' : '';
     // Each line names what it is; the number itself reads left to right in every language.
     const line = (label: string, klass: string, value: string) =>
       html`<div class="value-line">
@@ -462,8 +459,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
         ${line(v.fraction, 'result-fraction', sign(this.fractionLine ?? ''))}
         ${line(v.value, 'result-value', sign(this.valueLine))}
         ${reducedText === null ? nothing : line(v.reduced, 'result-reduced', sign(reducedText))}
-        ${line(v.percent, 'result-percent', `${approx}${sign(this.percentLine)}`)}
-        ${chance ? html`<p class="result-chance">${sentence(v.chance(writerFor(lang).dec(studentNumber(chance, lang))))}</p>` : nothing}
+        ${line(v.percent, 'result-percent', sign(this.percentLine))}
       </div>
       ${this.zeroLine()} ${this.detailsTemplate()}
       ${

@@ -353,7 +353,6 @@ export class SoluPage extends Screen<'page-solu'> {
       ${radioList(t.label, `${this.group}-order`, choices, this.inOrder, (v) => {
         this.inOrder = v;
       })}
-      ${this.inOrder ? html`<p class="order-help">${t.help}</p>` : null}
     </div>`;
   }
 
