@@ -72,7 +72,8 @@ function questionSentence(q: QuestionParts): string {
   switch (q.kind) {
     case 4: {
       const each = q.selection.map((e) => someBalls(e.total, e.colour));
-      const ordered = q.inOrder && q.manner !== 1;
+      // Only ever set for draws one by one.
+      const ordered = q.inOrder;
       const order = q.manner === 1 || ordered ? '' : ', in any order';
       const chosen = ordered ? `first ${each.join(', then ')}` : listed(each);
       // Balls that go back can come out more often than the box holds them: say how often.

@@ -176,7 +176,6 @@ const DESIGN: [path: string, text: string][] = [
   ['order.inThisOrder', 'in this order'],
   ['values.fraction', 'Favourable / total'],
   ['values.value', 'Value'],
-  ['values.reduced', 'In lowest terms'],
   ['values.percent', 'Percentage'],
 ];
 

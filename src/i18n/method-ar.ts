@@ -34,6 +34,8 @@ export const METHOD_AR: MethodMessages = {
       scroll: 'مرر لرؤية الشجرة كاملة',
     },
   },
+  /** Below the value block, for a probability under 1/2. */
+  chance: (n) => `حوالي فرصة واحدة من ${n}`,
   print: {
     link: 'رابط هذا السؤال',
   },

@@ -36,6 +36,8 @@ export const METHOD_EN = {
       scroll: 'Scroll to see the whole tree',
     },
   },
+  /** Below the value block, for a probability under 1/2. */
+  chance: (n: string): string => `About 1 chance in ${n}`,
   print: {
     link: 'Link to this question',
   },

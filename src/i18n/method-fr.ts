@@ -34,6 +34,8 @@ export const METHOD_FR: MethodMessages = {
       scroll: 'Faire défiler pour voir tout l’arbre',
     },
   },
+  /** Below the value block, for a probability under 1/2. */
+  chance: (n) => `Environ 1 chance sur ${n}`,
   print: {
     link: 'Lien vers cette question',
   },

@@ -10,8 +10,6 @@ export const ORDER_AR: OrderMessages = {
   values: {
     fraction: 'الملائمة / الكل',
     value: 'القيمة',
-    reduced: 'الكسر المختزل',
     percent: 'النسبة المئوية',
-    chance: (n) => `حوالي فرصة واحدة من ${n}`,
   },
 };

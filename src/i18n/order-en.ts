@@ -8,9 +8,7 @@ export const ORDER_EN = {
   values: {
     fraction: 'Favourable / total',
     value: 'Value',
-    reduced: 'In lowest terms',
     percent: 'Percentage',
-    chance: (n: string): string => `About 1 chance in ${n}`,
   },
 };
 

@@ -10,8 +10,6 @@ export const ORDER_FR: OrderMessages = {
   values: {
     fraction: 'Favorables / total',
     value: 'Valeur',
-    reduced: 'Fraction irréductible',
     percent: 'Pourcentage',
-    chance: (n) => `Environ 1 chance sur ${n}`,
   },
 };

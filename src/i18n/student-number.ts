@@ -11,7 +11,7 @@ const NUMBER = /(\d+)(\.\d+)?(?:e([+-]\d+))?/g;
  * and words are left as they are.
  */
 export function studentNumber(text: string, lang: Lang): string {
-  const group = numberFormat(lang, { useGrouping: true });
+  const group = numberFormat(lang);
   const sign = decimalSign(lang);
   return text.replace(NUMBER, (_all, whole: string, decimals?: string, exp?: string) => {
     const head = whole.length > 3 ? group.format(BigInt(whole)) : whole;

@@ -53,7 +53,7 @@ describe('the order of the draws and the method of the working', () => {
     expect(readLink(text)).toEqual({ ok: true, state: ordered });
   });
 
-  it('keeps the order from the question, only where the draws come one by one', () => {
+  it('keeps the order the question holds', () => {
     const asked: Question = {
       soluway: DRAWING.withReplacement,
       kind: KIND.personalised,
@@ -64,9 +64,9 @@ describe('the order of the draws and the method of the working', () => {
       inOrder: true,
     };
     expect(questionLink(asked, true, null).question?.inOrder).toBe(true);
-    expect(
-      questionLink({ ...asked, soluway: DRAWING.together }, true, null).question,
-    ).not.toHaveProperty('inOrder');
+    expect(questionLink({ ...asked, inOrder: false }, true, null).question).not.toHaveProperty(
+      'inOrder',
+    );
   });
 });
 

@@ -333,9 +333,9 @@ function crossCheck(read: LinkParts, problems: string[]): void {
   }
   if (
     read.inOrder &&
-    (kind !== KIND.personalised || read.soluway === undefined || read.soluway === DRAWING.together)
+    (kind !== KIND.personalised || (read.soluway ?? DRAWING.together) === DRAWING.together)
   ) {
-    problems.push('an order of draws that does not fit the question');
+    problems.push('an order that does not fit');
     delete read.inOrder;
   }
   if (read.method && !read.answered) {
@@ -445,9 +445,8 @@ export function questionLink(q: Question, answered: boolean, lang: Language | nu
       k: linkCount(q.k),
       s: linkCount(q.s),
       conditions: q.kind === KIND_CONDITIONS ? [...(q.conditions ?? [])] : [],
-      ...(q.inOrder && q.kind === KIND.personalised && q.soluway !== DRAWING.together
-        ? { inOrder: true }
-        : {}),
+      // The picking step sets it only where it fits: a personalised draw one by one.
+      ...(q.inOrder ? { inOrder: true } : {}),
     },
     answered,
     lang,

@@ -372,7 +372,7 @@ export class UrnResultDetails extends LitElement {
     return html`${
       chance
         ? html`<p class="result-chance">
-            ${sentence(this.language.t.values.chance(writerFor(lang).dec(studentNumber(chance, lang))))}
+            ${sentence(methodMessages(lang).chance(writerFor(lang).dec(studentNumber(chance, lang))))}
           </p>`
         : nothing
     }

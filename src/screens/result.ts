@@ -458,7 +458,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       <div class="value-block">
         ${line(v.fraction, 'result-fraction', sign(this.fractionLine ?? ''))}
         ${line(v.value, 'result-value', sign(this.valueLine))}
-        ${reducedText === null ? nothing : line(v.reduced, 'result-reduced', sign(reducedText))}
+        ${reducedText === null ? nothing : line(t.result.reduced, 'result-reduced', sign(reducedText))}
         ${line(v.percent, 'result-percent', sign(this.percentLine))}
       </div>
       ${this.zeroLine()} ${this.detailsTemplate()}

@@ -336,9 +336,13 @@ export class SoluPage extends Screen<'page-solu'> {
     );
   }
 
-  /** "in this order" holds for a personalised draw one ball after another only. */
+  /** "in this order" can be asked of a personalised draw one ball after another only. */
+  private get orderable(): boolean {
+    return this.lvl2sway === KIND.personalised && this.soluway !== DRAWING.together;
+  }
+
   private get ordered(): boolean {
-    return this.inOrder && this.lvl2sway === KIND.personalised && this.soluway !== DRAWING.together;
+    return this.inOrder && this.orderable;
   }
 
   /** Kind 4 one by one: "in any order" or "in this order", the selection's order. */
@@ -349,7 +353,6 @@ export class SoluPage extends Screen<'page-solu'> {
       { label: t.inThisOrder, value: true },
     ];
     return html`<div class="order-choice">
-      <p class="caption" aria-hidden="true">${t.label}</p>
       ${radioList(t.label, `${this.group}-order`, choices, this.inOrder, (v) => {
         this.inOrder = v;
       })}
@@ -420,7 +423,7 @@ export class SoluPage extends Screen<'page-solu'> {
             }
           </div>
         </div>
-        ${this.lvl2sway === KIND.personalised && this.soluway !== DRAWING.together ? this.orderChoice() : null}
+        ${this.orderable ? this.orderChoice() : null}
         <count-field
           class=${this.showbool ? 'notshowblock' : ''}
           label=${t.picking.count}
