@@ -1,7 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { COLOR_CATALOGUE } from '../domain';
-import { DRAWING, KIND, type Question, type Soluway } from '../domain/question';
+import type { ColourCondition } from '../domain/conditions';
+import {
+  DRAWING,
+  KIND,
+  type Question,
+  questionOf,
+  type Soluway,
+  selectionOf,
+} from '../domain/question';
 import { type Ratio, sameRatio } from '../math/rational';
 import { getSolution } from '../solver';
 import { ballList } from '../test-support/ball-lists';
@@ -19,27 +27,35 @@ function question(
   kind: Question['kind'],
   box: Pairs,
   selection: Pairs,
-  n: { k?: number; s?: number; inOrder?: boolean } = {},
+  n: { k?: number; s?: number; inOrder?: boolean; conditions?: ColourCondition[] } = {},
 ): Question {
   const entries = (p: Pairs) => p.map(([color, total]) => ({ color, total }));
-  return {
-    soluway,
-    kind,
-    box: entries(box),
-    selection: entries(selection),
-    k: n.k ?? 1,
-    s: n.s ?? 1,
-    ...(n.inOrder ? { inOrder: true } : {}),
-  };
+  return questionOf(
+    { soluway, kind, box: entries(box), k: n.k ?? 1, s: n.s ?? 1 },
+    { selection: entries(selection), inOrder: n.inOrder === true, conditions: n.conditions ?? [] },
+  );
 }
+
+/** A question on another selection of the same box. */
+const withSelection = (q: Question, selection: { color: string; total: number }[], kind: 5 | 6) =>
+  questionOf({ ...q, kind }, { selection });
 
 /** The enumerated answer of a question, as a fraction. */
 function brute(q: Question): Ratio {
   const box = ballList(...q.box.map((e) => [e.color, e.total] as const));
-  const selection = ballList(...q.selection.map((e) => [e.color, e.total] as const));
-  const c = q.inOrder
-    ? bruteInOrder(box, selection, q.soluway)
-    : bruteCount(box, selection, q.soluway, q.kind, q.k, q.s, q.conditions ?? []);
+  const selection = ballList(...selectionOf(q).map((e) => [e.color, e.total] as const));
+  const c =
+    q.kind === KIND.personalised && q.inOrder
+      ? bruteInOrder(box, selection, q.soluway)
+      : bruteCount(
+          box,
+          selection,
+          q.soluway,
+          q.kind,
+          q.k,
+          q.s,
+          q.kind === KIND.conditions ? q.conditions : [],
+        );
   return { num: c.favourable, den: c.total };
 }
 
@@ -117,7 +133,7 @@ describe('the law of X and its complement', () => {
           ),
           (q) => {
             const expected = brute(q);
-            const x = q.selection[0] ?? { color: 'red', total: 1 };
+            const x = selectionOf(q)[0] ?? { color: 'red', total: 1 };
             for (const complement of [false, true]) {
               const w = lawWorking(q, complement);
               expect(w).not.toBeNull();
@@ -129,22 +145,10 @@ describe('the law of X and its complement', () => {
               );
               // Each written term is P(X = k), enumerated on its own.
               for (const t of w.terms) {
-                const exactly = brute({
-                  ...q,
-                  kind: KIND.atLeast,
-                  selection: [{ ...x, total: t.k }],
-                });
-                const above = brute({
-                  ...q,
-                  kind: KIND.atLeast,
-                  selection: [{ ...x, total: t.k + 1 }],
-                });
+                const exactly = brute(withSelection(q, [{ ...x, total: t.k }], KIND.atLeast));
+                const above = brute(withSelection(q, [{ ...x, total: t.k + 1 }], KIND.atLeast));
                 if (t.k === 0) {
-                  const none = brute({
-                    ...q,
-                    kind: KIND.atMost,
-                    selection: [{ ...x, total: 0 }],
-                  });
+                  const none = brute(withSelection(q, [{ ...x, total: 0 }], KIND.atMost));
                   expect(sameRatio(t.value, none)).toBe(true);
                 } else {
                   const diff = {
@@ -242,10 +246,12 @@ describe('the probability tree', () => {
             count: fc.integer({ min: 0, max: 2 }),
             relation: fc.constantFrom('eq' as const, 'ge' as const, 'le' as const),
           })
-          .map(({ s, count, relation }) => ({
-            ...question(manner, KIND.conditions, box, [], { s }),
-            conditions: [{ color: box[0]?.[0] ?? 'red', relation, count }],
-          })),
+          .map(({ s, count, relation }) =>
+            question(manner, KIND.conditions, box, [], {
+              s,
+              conditions: [{ color: box[0]?.[0] ?? 'red', relation, count }],
+            }),
+          ),
       ),
     );
 
@@ -333,7 +339,7 @@ describe('in this order', () => {
             ballList(...p.map((e) => [e.color, e.total] as const));
           const result = getSolution(
             list(q.box),
-            list(q.selection),
+            list(selectionOf(q)),
             manner,
             KIND.personalised,
             1,

@@ -1,4 +1,4 @@
-import { DRAWING, isAtLeastOrAtMost, KIND, type Question } from '../domain/question';
+import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
 import { Cardinal, Puissance } from '../math/counting';
 import { minus, ONE, type Ratio, ratio } from '../math/rational';
 import { ratioSeriesSum } from '../math/series';
@@ -34,7 +34,7 @@ interface LawQuestion {
 
 function lawQuestion(q: Question): LawQuestion | null {
   if (!isAtLeastOrAtMost(q.kind)) return null;
-  const x = q.selection[0];
+  const x = selectionOf(q)[0];
   if (!x) return null;
   const N = q.box.reduce((sum, e) => sum + e.total, 0);
   const r = q.box.find((e) => e.color === x.color)?.total ?? 0;

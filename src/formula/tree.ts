@@ -1,4 +1,4 @@
-import { DRAWING, isAtLeastOrAtMost, KIND, type Question } from '../domain/question';
+import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
 import { ONE, plus, type Ratio, ratio, times, ZERO } from '../math/rational';
 
 /**
@@ -74,7 +74,7 @@ const countOf = (path: readonly string[], colour: string) =>
 
 /** The draws in the order "in this order" asks for: each entry's balls in turn. */
 export function orderedPath(q: Question): string[] {
-  return q.selection.flatMap((e) => new Array<string>(e.total).fill(e.color));
+  return selectionOf(q).flatMap((e) => new Array<string>(e.total).fill(e.color));
 }
 
 /** Whether a full path of draws answers the question. */
@@ -89,13 +89,13 @@ function isEvent(q: Question, path: readonly string[]): boolean {
       return q.selection.every((e) => countOf(path, e.color) === e.total);
     case KIND.atLeast:
     case KIND.atMost: {
-      const x = q.selection[0];
+      const x = selectionOf(q)[0];
       const n = x ? countOf(path, x.color) : 0;
       const k0 = x?.total ?? 0;
       return q.kind === KIND.atLeast ? n >= k0 : n <= k0;
     }
     case KIND.conditions:
-      return (q.conditions ?? []).every(({ color, relation, count }) => {
+      return q.conditions.every(({ color, relation, count }) => {
         const n = countOf(path, color);
         return relation === 'eq' ? n === count : relation === 'ge' ? n >= count : n <= count;
       });
@@ -107,7 +107,7 @@ export function treeOf(q: Question): ProbabilityTree | null {
   const draws = drawsOf(q);
   if (draws === null || !treeFits(q)) return null;
   const N = q.box.reduce((sum, e) => sum + e.total, 0);
-  const x = q.selection[0];
+  const x = selectionOf(q)[0];
   const counts = new Map<string, number>();
   if (isAtLeastOrAtMost(q.kind) && x) {
     const r = q.box.find((e) => e.color === x.color)?.total ?? 0;
