@@ -1,4 +1,4 @@
-import { html, mathml, nothing, render } from 'lit';
+import { html, mathml, nothing, render, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import type { ConditionsQuestion, Question } from '../domain/question';
 import { type Formula, isLongSum } from '../formula/formula';
@@ -116,8 +116,6 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   @state() private fractionLine: string | null = null;
   private percentLine = '';
   @state() private reduced: Reduced = null;
-  /** The fraction is reduced off this thread: its line keeps its room from the first frame. */
-  private reducedLate = false;
 
   @state() private detailsLoaded = false;
   /** The details' code did not load: the rest of the screen comes without them. */
@@ -184,7 +182,6 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     this.reduced = reducesQuickly(this.favourable, this.total)
       ? reducedFraction(this.favourable, this.total, this.boxSize())
       : undefined;
-    this.reducedLate = this.reduced === undefined;
   }
 
   private boxSize(): number {
@@ -450,7 +447,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     const sign = (text: string) => studentNumber(text, lang);
     const v = t.values;
     // Each line names what it is; the number itself reads left to right in every language.
-    const line = (label: string, klass: string, value: string) =>
+    const line = (label: string, klass: string, value: string | TemplateResult) =>
       html`<div class="value-line">
         <span class="value-label">${label}</span>
         <p class=${klass} dir="ltr">${value}</p>
@@ -481,14 +478,19 @@ export class ShowResultPage extends Screen<'page-showresult'> {
         ${line(v.fraction, 'result-fraction', sign(this.fractionLine ?? ''))}
         ${line(v.value, 'result-value', sign(this.valueLine))}
         ${
-          // The reduced line of a huge count keeps its room while it is worked out.
-          reducedText === null && !this.reducedLate
-            ? nothing
-            : line(
-                reducedText ? t.result.reduced : '',
-                `result-reduced${this.reducedLate ? ' reserved' : ''}`,
-                reducedText ? sign(reducedText) : '',
+          // The reduced line of a huge count keeps its room while it is worked out: as
+          // much as the fraction above takes, which it is written like.
+          this.reduced === undefined
+            ? line(
+                '',
+                'result-reduced',
+                html`<span class="reserved" aria-hidden="true"
+                  >= ${sign(this.fractionLine ?? '')}</span
+                >`,
               )
+            : reducedText === null
+              ? nothing
+              : line(t.result.reduced, 'result-reduced', sign(reducedText))
         }
         ${line(v.percent, 'result-percent', sign(this.percentLine))}
       </div>
