@@ -4,7 +4,6 @@ import { DRAWING, isAtLeastOrAtMost, KIND, type Question } from '../domain/quest
 import { type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula';
 import { type TermWorking, type Working, workingOf, zeroReason } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
-import { afterPaint } from '../framework/screen';
 import { currentLang, decimalSign, type Messages, writerFor } from '../i18n';
 import { reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
@@ -57,22 +56,16 @@ export class UrnResultDetails extends LitElement {
   @property() percent = '';
   /** Whether the working starts open. */
   @property({ type: Boolean }) stepsOpen = false;
+  /** Whether the chart is drawn yet: it comes a frame after the working, so that neither holds the other up. */
+  @property({ type: Boolean }) chart = false;
 
   @state() private digitsOpen = false;
   @state() private copy: CopyState = 'idle';
-  /** The chart comes a frame after the working, so that neither holds the other up. */
-  @state() private chartReady = false;
   private working: Working | null = null;
   private readonly language = new LanguageController(this);
 
   protected override createRenderRoot(): HTMLElement {
     return this;
-  }
-
-  protected override firstUpdated(): void {
-    afterPaint(() => {
-      if (this.isConnected) this.chartReady = true;
-    });
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -236,7 +229,7 @@ export class UrnResultDetails extends LitElement {
   protected override render() {
     const w = this.working;
     if (!w) return nothing;
-    const chart = this.chartReady ? chartInput(this.question) : null;
+    const chart = this.chart ? chartInput(this.question) : null;
     const q = this.question;
     return html`${this.steps(w)} ${this.exact()}
     ${
