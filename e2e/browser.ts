@@ -75,3 +75,29 @@ export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
     return app;
   };
 }
+
+/**
+ * Makes the page's `crypto.getRandomValues` give a fixed sequence, so that what the app
+ * draws at random (a simulation's seed) is the same on every run. For `prepare`.
+ */
+export async function seedRandom(context: BrowserContext, seed = 20_240_611): Promise<void> {
+  await context.addInitScript((start: number) => {
+    let x = start >>> 0 || 1;
+    const next = () => {
+      // xorshift32
+      x ^= x << 13;
+      x >>>= 0;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      x >>>= 0;
+      return x;
+    };
+    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+      if (array) {
+        const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+        for (let i = 0; i < bytes.length; i++) bytes[i] = next() & 0xff;
+      }
+      return array;
+    };
+  }, seed);
+}

@@ -10,7 +10,13 @@ import { type LinkState, linkAddress, questionLink, writeLink } from '../link/li
 import { reducedLine } from '../numbers/fraction-text';
 import { type ConditionsQuestion, conditionsZeroReason } from '../solver';
 import { warmMathFont } from './result-formula';
-import { ResultPipeline, type ResultState, reached, type ShownAnswer } from './result-pipeline';
+import {
+  ResultPipeline,
+  type ResultState,
+  type Reveal,
+  reached,
+  type ShownAnswer,
+} from './result-pipeline';
 import { questionParts, withDecimalSign } from './result-words';
 import './result.css';
 import './result-formula';
@@ -41,6 +47,14 @@ declare module '../framework/screen' {
   interface ScreenParamMap {
     'page-showresult': ShowResultParams;
   }
+}
+
+/**
+ * Busy while the lines that follow the answer are still coming; not while a count is at
+ * work, whose progress line must be heard.
+ */
+function busy(reveal: Reveal): 'true' | 'false' {
+  return reveal !== 'pending' && !reached(reveal, 'chart') ? 'true' : 'false';
 }
 
 /** The result screen: the question, its formula, the value, and ways to look closer. */
@@ -168,7 +182,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     // One title bar whether the answer is in or still being worked out: the modal is
     // named by it, and a new one would leave the modal nameless.
     return html`${titleBar(t.result.title, null)}
-      <div class="content result">
+      <div class="content result" aria-busy=${busy(state.reveal)}>
         ${this.askedLine()}${state.answer ? this.answerBody(state.answer, state) : this.workingBody(state.progress)}
       </div>`;
   }
