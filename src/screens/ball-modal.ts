@@ -10,6 +10,7 @@ import {
 import { COUNT_MAX, type CountValue, readCount } from '../domain/count';
 import { DRAWING, type Soluway } from '../domain/question';
 import { Screen, titleBar } from '../framework/screen';
+import { styleProperties } from '../framework/style-properties';
 import { colourName } from '../i18n';
 import { MESSAGE_VERIFY } from '../solver';
 import './count-field';
@@ -162,7 +163,7 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
       <div class="content">${body}</div>`;
   }
 
-  // The colour goes in through the style property: the page's security policy refuses
+  // The colour goes in through the style object: the page's security policy refuses
   // style attributes.
   private radio(label: string, key: string, checked: boolean, pick: () => void) {
     return html`<label class="radio-row">
@@ -173,7 +174,7 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
         name="ballcolor"
         value=${key}
         .checked=${checked}
-        .style=${`--radio:${colorOf(key)?.radio ?? 'currentColor'}`}
+        ${styleProperties({ '--radio': colorOf(key)?.radio ?? 'currentColor' })}
         @click=${pick}
         @change=${pick}
       />
