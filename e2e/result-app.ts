@@ -56,7 +56,7 @@ export async function openResult(page: Page, ask: Ask, title = 'Solution'): Prom
     location.hash = hash;
   }, answeredLink(ask));
   const result = page.getByRole('dialog', { name: title });
-  await result.getByRole('button', { name: /./ }).first().waitFor();
+  await result.getByRole('heading', { name: title }).waitFor();
   return result;
 }
 
