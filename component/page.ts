@@ -1,6 +1,6 @@
-import type { Browser, JSHandle, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { launchChromium } from '../e2e/chromium';
+import type { JSHandle, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { usePages } from '../e2e/browser';
 import type { Harness } from './harness';
 
 export type { Harness };
@@ -13,30 +13,9 @@ export interface HarnessPage {
   errors: Error[];
 }
 
-/**
- * Launches one browser for the test file and hands each test a fresh harness page, at
- * phone size. Call at the top of a test file.
- */
+/** Hands each test a fresh harness page, at phone size, from one browser for the test file. */
 export function useHarness(): (options?: { hasTouch?: boolean }) => Promise<HarnessPage> {
-  let browser: Browser;
-  const opened: HarnessPage[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-
-  afterEach(async () => {
-    for (const h of opened.splice(0)) {
-      await h.page.context().close();
-      if (h.errors.length > 0) throw h.errors[0];
-    }
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  return async ({ hasTouch = false } = {}) => {
+  return usePages(async (browser, { hasTouch = false }: { hasTouch?: boolean }) => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
@@ -51,8 +30,6 @@ export function useHarness(): (options?: { hasTouch?: boolean }) => Promise<Harn
     const harness = (await page.waitForFunction(
       () => (window as unknown as { harness?: Harness }).harness,
     )) as JSHandle<Harness>;
-    const opened_ = { page, harness, errors };
-    opened.push(opened_);
-    return opened_;
-  };
+    return { page, harness, errors };
+  });
 }
