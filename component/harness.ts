@@ -7,6 +7,7 @@ import type { Question, QuestionKind, Soluway } from '../src/domain/question';
 import type { Clock } from '../src/framework/clock';
 import type { Screen, ScreenContext, ScreenParamMap, ScreenTag } from '../src/framework/screen';
 import { TapShield } from '../src/framework/tap-shield';
+import { type Lang, setLanguage } from '../src/i18n';
 import type { Services } from '../src/services/services';
 import {
   type ConditionsQuestion,
@@ -240,6 +241,11 @@ const harness = {
     Object.assign(el, properties);
     document.body.append(el);
     return el;
+  },
+
+  /** Shows the app's texts in the language. */
+  language(lang: Lang): Promise<void> {
+    return setLanguage(lang);
   },
 
   /** A tap shield on this page, on the hand clock. */
