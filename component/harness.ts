@@ -1,21 +1,21 @@
 // The page side of the component tests: mounts one element at a time with a fake
 // context, a clock the test moves by hand and, when asked, workers the test answers.
 import '../src/styles.css';
-import { BallList, BallStore } from '../src/domain';
+import { BallStore } from '../src/domain';
 import type { ConditionRelation } from '../src/domain/conditions';
-import type { Question, QuestionKind, Soluway } from '../src/domain/question';
+import {
+  type ConditionsQuestion,
+  KIND,
+  type QuestionKind,
+  questionOf,
+  type Soluway,
+} from '../src/domain/question';
 import type { Clock } from '../src/framework/clock';
 import type { Screen, ScreenContext, ScreenParamMap, ScreenTag } from '../src/framework/screen';
 import { TapShield } from '../src/framework/tap-shield';
 import { type Lang, setLanguage } from '../src/i18n';
 import type { Services } from '../src/services/services';
-import {
-  type ConditionsQuestion,
-  checkConditions,
-  conditionsOf,
-  conditionsSolver,
-  getSolution,
-} from '../src/solver';
+import { conditionsSolver, solve } from '../src/solver';
 import '../src/screens/ball-modal';
 import '../src/screens/count-field';
 import '../src/screens/result';
@@ -137,12 +137,6 @@ export interface Ask {
   conditions?: { color: string; relation: ConditionRelation; count: number }[];
 }
 
-function listOf(pairs: readonly [string, number][]): BallList {
-  const list = new BallList();
-  for (const [color, total] of pairs) list.addOrUpdateBall(color, total);
-  return list;
-}
-
 /** The result screen's parameters for the question, as the picking step hands them on. */
 async function resultParams(
   ask: Ask,
@@ -151,34 +145,22 @@ async function resultParams(
   const { soluway, kind, box, selection = [], k = 1, s = 1 } = ask;
   const entries = (pairs: readonly [string, number][]) =>
     pairs.map(([color, total]) => ({ color, total }));
-  const question: Question = {
-    soluway,
-    kind,
-    box: entries(box),
-    selection: entries(selection),
-    k,
-    s,
-  };
-  if (ask.conditions) {
-    const asked = checkConditions(listOf(box), soluway, s, ask.conditions);
-    if (typeof asked === 'string') throw new Error(asked);
-    const withConditions = { ...question, conditions: conditionsOf(asked) };
+  const question = questionOf(
+    { soluway, kind, box: entries(box), k, s },
+    { selection: entries(selection), conditions: ask.conditions },
+  );
+  const solved = solve(question);
+  if (!solved.ok) throw new Error(solved.error);
+  if (question.kind === KIND.conditions) {
     if (pending) {
-      const waiting = {
-        htmldetail: '',
-        resultexplained: '',
-        finalresult: 0,
-        favourable: 0n,
-        total: 1n,
-      };
-      return { ...waiting, question: withConditions, conditions: asked, pending: true };
+      const waiting = { resultexplained: '', finalresult: 0, favourable: 0n, total: 1n };
+      return { ...waiting, question, conditions: question, pending: true };
     }
-    const solve = await conditionsSolver();
-    return { ...solve(asked), question: withConditions, conditions: asked };
+    const answer = await conditionsSolver();
+    return { ...answer(question), question, conditions: question };
   }
-  const answer = getSolution(listOf(box), listOf(selection), soluway, kind, k, s);
-  if (typeof answer !== 'object') throw new Error(String(answer));
-  return { ...answer, question };
+  if (!solved.answer) throw new Error('no answer');
+  return { ...solved.answer, question };
 }
 
 const harness = {
@@ -230,8 +212,8 @@ const harness = {
 
   /** The answer the counting code gives a question about several colours, as its worker would. */
   async countAnswer(question: ConditionsQuestion) {
-    const solve = await conditionsSolver();
-    return solve(question);
+    const answer = await conditionsSolver();
+    return answer(question);
   },
 
   /** Mounts a plain element, its properties set before it is connected. */

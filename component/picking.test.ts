@@ -78,9 +78,7 @@ describe('the picking step reads the box as it is now', () => {
       ['green', null],
     ]);
     await page.getByRole('button', { name: 'Draw a ball' }).click();
-    expect((await calls(h)).slice(1)).toEqual([
-      ['alert', 'Please verify the information that you have entered.'],
-    ]);
+    expect((await calls(h)).slice(1)).toEqual([['alert', 'verify']]);
     expect(await selectionNames(page)).toEqual([]);
   });
 

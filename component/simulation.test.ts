@@ -32,7 +32,6 @@ const CASES: { name: string; question: Question; percent: number; margin: number
       soluway: 2,
       kind: 7,
       box: BOX,
-      selection: [],
       k: 1,
       s: 2,
       conditions: [

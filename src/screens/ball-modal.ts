@@ -12,7 +12,6 @@ import { DRAWING, type Soluway } from '../domain/question';
 import { Screen, titleBar } from '../framework/screen';
 import { styleProperties } from '../framework/style-properties';
 import { colourName } from '../i18n';
-import { MESSAGE_VERIFY } from '../solver';
 import './count-field';
 import { countProblem } from './count-rules';
 
@@ -130,7 +129,7 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
     if (total === null) return;
     // Only a colour of the box as it is now can be drawn.
     if (!this.box.entries.some((e) => e.color === this.drawColour)) {
-      this.ctx.alert(MESSAGE_VERIFY);
+      this.ctx.alert('verify');
       return;
     }
     this.ctx.store.selection.addOrUpdateBall(this.drawColour, total);

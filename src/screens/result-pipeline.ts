@@ -1,4 +1,5 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ConditionsQuestion } from '../domain/question';
 import type { Formula } from '../formula/formula';
 import type { Clock } from '../framework/clock';
 import { afterPaint } from '../framework/screen';
@@ -7,7 +8,7 @@ import { reducedFraction, reducesQuickly } from '../math/fraction';
 import { percentText } from '../numbers/fraction-text';
 import { valueText } from '../numbers/number-text';
 import { distinctFractionText, headlineText } from '../numbers/readable-number';
-import { type ConditionsQuestion, conditionsSolver, type SolutionResult } from '../solver';
+import { type Answer, conditionsSolver } from '../solver';
 import type { ConditionsReport, ConditionsRequest } from '../workers/conditions-worker';
 import type { FractionReport, FractionRequest } from '../workers/fraction-worker';
 
@@ -49,7 +50,7 @@ export interface ShownAnswer {
 }
 
 /** What the solver hands the result screen; the formula may be missing. */
-export type AnswerFields = Omit<SolutionResult, 'formula' | 'htmldetail'> & { formula?: Formula };
+export type AnswerFields = Omit<Answer, 'formula'> & { formula?: Formula };
 
 /** What the screen starts from: an answer, or a question about several colours to count. */
 export type ResultStart =
@@ -208,7 +209,7 @@ export class ResultPipeline implements ReactiveController {
       this.cancelProgress = null;
       if (this.current.reveal === 'pending') this.set({ progress: this.current.progress ?? 0 });
     });
-    const done = (answer: SolutionResult) => {
+    const done = (answer: Answer) => {
       this.cancelProgress?.();
       this.cancelProgress = null;
       this.accept(answer);

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import type { Question } from '../domain/question';
+import type { ConditionsQuestion, Question } from '../domain/question';
 import { type Formula, isLongSum } from '../formula/formula';
 import { sentence } from '../framework/language';
 import { Screen, titleBar } from '../framework/screen';
@@ -8,7 +8,7 @@ import { currentLang, decimalSign } from '../i18n';
 import { questionWords, shareText } from '../i18n/share-text';
 import { type LinkState, linkAddress, questionLink, writeLink } from '../link/link';
 import { reducedLine } from '../numbers/fraction-text';
-import { type ConditionsQuestion, conditionsZeroReason } from '../solver';
+import { conditionsZeroReason } from '../solver';
 import { warmMathFont } from './result-formula';
 import {
   ResultPipeline,
@@ -17,15 +17,13 @@ import {
   reached,
   type ShownAnswer,
 } from './result-pipeline';
-import { questionParts, withDecimalSign } from './result-words';
+import { withDecimalSign } from './result-words';
 import './result.css';
 import './result-formula';
 import './share-question';
 import './simulation-panel';
 
 export interface ShowResultParams {
-  /** The formula markup, made by the solver from numbers only. */
-  htmldetail: string;
   /** The fraction text "F / T". */
   resultexplained: string;
   /** The value F / T as the nearest double. */
@@ -37,7 +35,7 @@ export interface ShowResultParams {
   formula?: Formula;
   /** The question as it was asked, for the sentence, the chart and the simulation. */
   question: Question;
-  /** Kind 7: the question about several colours, as the solver accepted it. */
+  /** Kind 7: the question about several colours, once the solver accepted it. */
   conditions?: ConditionsQuestion;
   /** Kind 7: the answer is still to be worked out, off this thread; the fields above wait. */
   pending?: boolean;
@@ -117,15 +115,13 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     const q = this.conditions;
     if (!q) {
       return html`<p class="result-question">
-        ${sentence(t.result.question(questionParts(this.question)))}
+        ${sentence(t.result.question(this.question))}
       </p>`;
     }
-    const asked = questionLink(this.question, false, null).question;
-    if (!asked) return nothing;
     const words = t.share;
-    const box = words.list(this.question.box.map((e) => words.balls(e.total, e.color)));
+    const box = words.list(q.box.map((e) => words.balls(e.total, e.color)));
     return html`<p class="result-question">
-      ${t.result.conditionsQuestion(questionWords(asked, words), q.soluway, box)}
+      ${t.result.conditionsQuestion(questionWords(q, words), q.soluway, box)}
     </p>`;
   }
 
@@ -143,11 +139,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   /** The text and the public link that "Share this question" sends, in the language shown. */
   private shared(favourable: bigint, total: bigint): { text: string; url: string } {
     const linked = questionLink(this.question, true, currentLang());
-    const { box, soluway, question } = linked;
     return {
-      text: question
-        ? shareText(box, soluway, question, favourable, total, this.language.t.share)
-        : '',
+      text: shareText(this.question, favourable, total, this.language.t.share),
       url: linkAddress(this.ctx.services.settings.publicUrl, writeLink(linked)),
     };
   }
