@@ -191,6 +191,7 @@ export const ar: Messages = {
     share: 'شارك التطبيق',
     facebook: 'شارك على فيسبوك',
     whatsapp: 'شارك على واتساب',
+    privacy: 'الخصوصية',
   },
   ball: {
     addTitle: 'إضافة كرة',

@@ -146,6 +146,7 @@ export const en = {
     share: 'Share this App',
     facebook: 'Share on Facebook',
     whatsapp: 'Share on WhatsApp',
+    privacy: 'Privacy',
   },
   ball: {
     addTitle: 'Add a ball',

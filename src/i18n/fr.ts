@@ -161,6 +161,7 @@ export const fr: Messages = {
     share: 'Partager l’application',
     facebook: 'Partager sur Facebook',
     whatsapp: 'Partager sur WhatsApp',
+    privacy: 'Confidentialité',
   },
   ball: {
     addTitle: 'Ajouter une boule',

@@ -77,6 +77,7 @@ const DESIGN: [path: string, text: string][] = [
   ['home.deleteBalls', 'Delete the balls'],
   ['home.nextStep', 'Next step'],
   ['home.share', 'Share this App'],
+  ['home.privacy', 'Privacy'],
   ['ball.addTitle', 'Add a ball'],
   ['ball.changeTitle', 'Changing ball'],
   ['ball.drawTitle', 'Draw a ball'],

@@ -84,9 +84,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     this.ctx.startAgain();
   }
 
-  /** "Previous Page": back to the picking step, as it was left. */
+  /** "Previous Page": back to the picking step, as it was left; no interstitial on the way back. */
   closeModal(): void {
-    this.showInterstitialAds();
     this.ctx.dismiss();
   }
 
