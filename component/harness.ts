@@ -152,10 +152,7 @@ async function resultParams(
   const solved = solve(question);
   if (!solved.ok) throw new Error(solved.error);
   if (question.kind === KIND.conditions) {
-    if (pending) {
-      const waiting = { resultexplained: '', finalresult: 0, favourable: 0n, total: 1n };
-      return { ...waiting, question, conditions: question, pending: true };
-    }
+    if (pending) return { question, conditions: question, pending: true };
     const answer = await conditionsSolver();
     return { ...answer(question), question, conditions: question };
   }

@@ -23,7 +23,8 @@ import './result-formula';
 import './share-question';
 import './simulation-panel';
 
-export interface ShowResultParams {
+/** An answer the screen shows, and the question it answers. */
+export interface AnsweredParams {
   /** The fraction text "F / T". */
   resultexplained: string;
   /** The value F / T as the nearest double. */
@@ -31,15 +32,22 @@ export interface ShowResultParams {
   /** Exact favourable and total counts. */
   favourable: bigint;
   total: bigint;
-  /** The formula as data, typeset by the screen; absent while the answer is pending. */
-  formula?: Formula;
+  /** The formula as data, typeset by the screen. */
+  formula: Formula;
   /** The question as it was asked, for the sentence, the chart and the simulation. */
   question: Question;
   /** Kind 7: the question about several colours, once the solver accepted it. */
   conditions?: ConditionsQuestion;
-  /** Kind 7: the answer is still to be worked out, off this thread; the fields above wait. */
-  pending?: boolean;
 }
+
+/** Kind 7: a question about several colours whose answer the screen works out, off this thread. */
+export interface PendingParams {
+  question: ConditionsQuestion;
+  conditions: ConditionsQuestion;
+  pending: true;
+}
+
+export type ShowResultParams = AnsweredParams | PendingParams;
 
 declare module '../framework/screen' {
   interface ScreenParamMap {
@@ -68,9 +76,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     this.conditions = params.conditions ?? null;
     const boxSize = this.question.box.reduce((sum, e) => sum + e.total, 0);
     this.pipeline.begin(
-      params.pending === true && this.conditions !== null
-        ? { count: this.conditions, boxSize }
-        : { answer: params, boxSize },
+      'pending' in params ? { count: params.conditions, boxSize } : { answer: params, boxSize },
     );
     warmMathFont(this.ownerDocument);
   }

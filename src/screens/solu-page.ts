@@ -45,14 +45,6 @@ const KINDS: readonly QuestionKind[] = [
 
 const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>).detail;
 
-/** The answer's fields while the result screen works it out. */
-const PENDING = {
-  resultexplained: '',
-  finalresult: 0,
-  favourable: 0n,
-  total: 1n,
-};
-
 const whenIdle = (task: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 300);
@@ -214,12 +206,7 @@ export class SoluPage extends Screen<'page-solu'> {
       });
       return;
     }
-    this.ctx.openModal('page-showresult', {
-      ...PENDING,
-      question,
-      conditions: question,
-      pending: true,
-    });
+    this.ctx.openModal('page-showresult', { question, conditions: question, pending: true });
   }
 
   /** The question as the fields hold it, their counts read. */
