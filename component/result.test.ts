@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { studentNumber } from '../src/i18n/student-number';
 import { numberText } from '../src/numbers/number-text';
 import { EIGHT_OF_999 } from '../src/test-support/ball-lists';
 import type { Ask } from './harness';
@@ -29,7 +30,9 @@ describe('the result screen with no worker', () => {
     );
     const reduced = page.locator('.result-reduced', { hasText: '=' });
     await reduced.waitFor();
-    expect(await reduced.textContent()).toBe(`= 1 / ${numberText(2n ** 2997n)}`);
+    expect(await reduced.textContent()).toBe(
+      studentNumber(`= 1 / ${numberText(2n ** 2997n)}`, 'en'),
+    );
   });
 
   it('counts a question about several colours on its own thread', async () => {

@@ -1,12 +1,19 @@
 import { html, nothing } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { customElement, state } from 'lit/decorators.js';
 import type { ConditionsQuestion, Question } from '../domain/question';
 import { type Formula, isLongSum } from '../formula/formula';
 import { sentence } from '../framework/language';
 import { Screen, titleBar } from '../framework/screen';
-import { currentLang, decimalSign } from '../i18n';
+import { currentLang } from '../i18n';
 import { questionWords, shareText } from '../i18n/share-text';
-import { type LinkState, linkAddress, questionLink, writeLink } from '../link/link';
+import { studentNumber } from '../i18n/student-number';
+import {
+  type LinkMethod,
+  type LinkState,
+  linkAddress,
+  questionLink,
+  writeLink,
+} from '../link/link';
 import { reducedLine } from '../numbers/fraction-text';
 import { conditionsZeroReason } from '../solver';
 import { warmMathFont } from './result-formula';
@@ -17,7 +24,6 @@ import {
   reached,
   type ShownAnswer,
 } from './result-pipeline';
-import { withDecimalSign } from './result-words';
 import './result.css';
 import './result-formula';
 import './share-question';
@@ -38,6 +44,8 @@ export interface AnsweredParams {
   question: Question;
   /** Kind 7: the question about several colours, once the solver accepted it. */
   conditions?: ConditionsQuestion;
+  /** The method of "Step by step" a link asked for. */
+  method?: LinkMethod;
 }
 
 /** Kind 7: a question about several colours whose answer the screen works out, off this thread. */
@@ -45,6 +53,8 @@ export interface PendingParams {
   question: ConditionsQuestion;
   conditions: ConditionsQuestion;
   pending: true;
+  /** The method of "Step by step" a link asked for. */
+  method?: LinkMethod;
 }
 
 export type ShowResultParams = AnsweredParams | PendingParams;
@@ -70,9 +80,12 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   /** Kind 7: the question about several colours. */
   private conditions: ConditionsQuestion | null = null;
   private readonly pipeline = new ResultPipeline(this, () => this.ctx.clock);
+  /** The method "Step by step" shows, once chosen or asked for by the link. */
+  @state() private method: LinkMethod | null = null;
 
   protected override init(params: Readonly<ShowResultParams>): void {
     this.question = params.question;
+    this.method = params.method ?? null;
     this.conditions = params.conditions ?? null;
     const boxSize = this.question.box.reduce((sum, e) => sum + e.total, 0);
     this.pipeline.begin(
@@ -100,7 +113,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   }
 
   override linkState(): LinkState {
-    return questionLink(this.question, true, null);
+    const state = questionLink(this.question, true, null);
+    return this.method ? { ...state, method: this.method } : state;
   }
 
   /** Kind 7 while the answer is worked out: a progress line and a way out. */
@@ -171,6 +185,11 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       .percent=${answer.percent}
       .stepsOpen=${stepsOpen}
       .chart=${reached(reveal, 'chart')}
+      .method=${this.method}
+      .link=${this.shared(answer.favourable, answer.total).url}
+      @method-change=${(e: CustomEvent<LinkMethod>) => {
+        this.method = e.detail;
+      }}
     ></urn-result-details>`;
   }
 
@@ -188,7 +207,14 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   /** The answer: formula, value, fractions, and the ways to look closer. */
   private answerBody(answer: ShownAnswer, state: ResultState) {
     const t = this.language.t;
-    const sign = (text: string) => withDecimalSign(text, decimalSign(currentLang()));
+    const sign = (text: string) => studentNumber(text, currentLang());
+    const v = t.values;
+    // Each line names what it is; the number itself reads left to right in every language.
+    const line = (label: string, klass: string, value: string) =>
+      html`<div class="value-line">
+        <span class="value-label">${label}</span>
+        <p class=${klass} dir="ltr">${value}</p>
+      </div>`;
     const { formula, favourable, total } = answer;
     const reducedText =
       state.reduced === undefined ? '' : reducedLine(state.reduced, favourable, total);
@@ -200,14 +226,12 @@ export class ShowResultPage extends Screen<'page-showresult'> {
           : nothing
       }
       <p class="result-headline" dir="ltr">${sign(answer.headline)}</p>
-      <p class="result-fraction" dir="ltr">${sign(answer.fraction ?? '')}</p>
-      <p class="result-value" dir="ltr">${sign(answer.value)}</p>
-      ${
-        reducedText === null
-          ? nothing
-          : html`<p class="result-reduced" dir="ltr">${sign(reducedText)}</p>`
-      }
-      <p class="result-percent" dir="ltr">${sign(answer.percent)}</p>
+      <div class="value-block">
+        ${line(v.fraction, 'result-fraction', sign(answer.fraction ?? ''))}
+        ${line(v.value, 'result-value', sign(answer.value))}
+        ${reducedText === null ? nothing : line(t.result.reduced, 'result-reduced', sign(reducedText))}
+        ${line(v.percent, 'result-percent', sign(answer.percent))}
+      </div>
       ${this.zeroLine()} ${this.detailsTemplate(answer, state)}
       ${reached(state.reveal, 'painted') ? this.afterAnswer(favourable, total) : nothing}
       <button type="button" class="btn secondary" @click=${this.goMainpage}>
