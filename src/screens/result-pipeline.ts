@@ -65,6 +65,8 @@ export interface ResultState {
   /** Null while counting. */
   readonly answer: ShownAnswer | null;
   readonly reduced: Reduced;
+  /** The lowest terms were found off the thread, so their line has held its room all along. */
+  readonly reducedLate: boolean;
   /** Whether the working starts open: on the first answer of the session only. */
   readonly stepsOpen: boolean;
   /**
@@ -109,6 +111,7 @@ export class ResultPipeline implements ReactiveController {
     progress: null,
     answer: null,
     reduced: null,
+    reducedLate: false,
     stepsOpen: false,
     failed: null,
   };
@@ -183,7 +186,13 @@ export class ResultPipeline implements ReactiveController {
     const reduced = reducesQuickly(favourable, total)
       ? reducedFraction(favourable, total, this.boxSize())
       : undefined;
-    this.set({ reveal: 'answer', progress: null, answer: shown(answer), reduced });
+    this.set({
+      reveal: 'answer',
+      progress: null,
+      answer: shown(answer),
+      reduced,
+      reducedLate: reduced === undefined,
+    });
   }
 
   /** Once the answer is on screen: what waited for it may follow. */

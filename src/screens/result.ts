@@ -256,14 +256,17 @@ export class ShowResultPage extends Screen<'page-showresult'> {
         ${line(v.fraction, 'result-fraction', sign(answer.fraction ?? ''))}
         ${line(v.value, 'result-value', sign(answer.value))}
         ${
-          // The reduced line of a huge count keeps its room while it is worked out: as
-          // much as the fraction above takes, which it is written like.
-          state.reduced === undefined
+          // The reduced line of a huge count keeps its room from the first frame, as much as
+          // the fraction above takes, and never gives it back: nothing below it moves.
+          state.reducedLate
             ? line(
-                '',
+                reducedText ? t.result.reduced : '',
                 'result-reduced',
-                html`<span class="reserved" aria-hidden="true"
-                  >= ${sign(answer.fraction ?? '')}</span
+                html`<span class="held"
+                  ><span>${reducedText ? sign(reducedText) : ''}</span
+                  ><span class="reserved" aria-hidden="true"
+                    >= ${sign(answer.fraction ?? '')}</span
+                  ></span
                 >`,
               )
             : reducedText === null
