@@ -263,8 +263,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
                 reducedText ? t.result.reduced : '',
                 'result-reduced',
                 html`<span class="held"
-                  ><span>${reducedText ? sign(reducedText) : ''}</span
-                  ><span class="reserved" aria-hidden="true"
+                  ><span class="held-text">${reducedText ? sign(reducedText) : ''}</span
+                  ><span class="held-room" aria-hidden="true"
                     >= ${sign(answer.fraction ?? '')}</span
                   ></span
                 >`,
