@@ -1,0 +1,269 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser as PlaywrightBrowser } from 'playwright-core';
+import puppeteer, { type Browser as PuppeteerBrowser, type KeyInput } from 'puppeteer-core';
+import { Builder, Key, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { DriverService } from 'selenium-webdriver/remote/index.js';
+import { launchChromium } from '../chromium';
+import { type Driver, REFERENCE_VIEWPORT } from './page';
+
+/** How a test wants the engine: the phone's theme. */
+export interface Launch {
+  dark?: boolean;
+}
+
+/** One engine started for a test file; each page it opens starts from a clean state. */
+export interface Engine {
+  newDriver(): Promise<Driver>;
+  close(): Promise<void>;
+}
+
+const splitKey = (key: string) => {
+  const parts = key.split('+');
+  // "Control++" would name the plus key; the app has no use for it.
+  return { modifiers: parts.slice(0, -1), key: parts.at(-1) ?? '' };
+};
+
+// ---- Chromium, through playwright ----
+
+export async function chromiumEngine({ dark = false }: Launch = {}): Promise<Engine> {
+  const browser: PlaywrightBrowser = await launchChromium();
+  return {
+    async newDriver() {
+      const context = await browser.newContext({
+        viewport: REFERENCE_VIEWPORT,
+        deviceScaleFactor: 1,
+        locale: 'en-US',
+        colorScheme: dark ? 'dark' : 'light',
+      });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const page = await context.newPage();
+      return {
+        engine: 'chromium',
+        goto: async (url) => {
+          await page.goto(url);
+        },
+        evaluate: (expression) => page.evaluate(expression),
+        async click(expression, count) {
+          const handle = await page.evaluateHandle(expression);
+          const el = handle.asElement();
+          if (!el) throw new Error(`chromium: nothing to click in ${expression}`);
+          await (count === 2 ? el.dblclick() : el.click());
+        },
+        type: (text) => page.keyboard.type(text),
+        press: (key) => page.keyboard.press(key),
+        async screenshot(path) {
+          await page.screenshot({ path });
+        },
+        close: () => context.close(),
+      };
+    },
+    close: () => browser.close(),
+  };
+}
+
+// ---- Firefox, through puppeteer over WebDriver BiDi ----
+
+/** Debian's Firefox: FIREFOX_PATH, else firefox-esr. */
+export const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
+
+export async function firefoxEngine({ dark = false }: Launch = {}): Promise<Engine> {
+  // A profile of its own in /tmp: HOME may be root's, or not writable.
+  const profile = await mkdtemp(join(tmpdir(), 'urn-firefox-'));
+  const browser: PuppeteerBrowser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: FIREFOX,
+    headless: true,
+    userDataDir: profile,
+    extraPrefsFirefox: {
+      // The theme the page sees, as the phone's own setting would give it.
+      'layout.css.prefers-color-scheme.content-override': dark ? 0 : 1,
+      // Nothing reaching for a network that is not there.
+      'app.update.enabled': false,
+      'browser.safebrowsing.malware.enabled': false,
+      'browser.safebrowsing.phishing.enabled': false,
+      'network.captive-portal-service.enabled': false,
+      'network.connectivity-service.enabled': false,
+      // The test writes its text on the clipboard from a script before pasting it.
+      'dom.events.testing.asyncClipboard': true,
+    },
+  });
+  return {
+    async newDriver() {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport({ ...REFERENCE_VIEWPORT, deviceScaleFactor: 1 });
+      return {
+        engine: 'firefox',
+        goto: async (url) => {
+          await page.goto(url);
+        },
+        evaluate: (expression) => page.evaluate(expression),
+        async click(expression, count) {
+          const handle = await page.evaluateHandle(expression);
+          const el = handle.asElement();
+          if (!el) throw new Error(`firefox: nothing to click in ${expression}`);
+          await el.click({ count });
+        },
+        type: (text) => page.keyboard.type(text),
+        async press(key) {
+          const { modifiers, key: last } = splitKey(key);
+          for (const m of modifiers) await page.keyboard.down(m as KeyInput);
+          await page.keyboard.press(last as KeyInput);
+          for (const m of modifiers.reverse()) await page.keyboard.up(m as KeyInput);
+        },
+        async screenshot(path) {
+          await page.screenshot({ path });
+        },
+        close: () => context.close(),
+      };
+    },
+    async close() {
+      await browser.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+// ---- WebKit, the WebKitGTK MiniBrowser through WebKitWebDriver ----
+
+/** Debian's MiniBrowser of WebKitGTK: MINIBROWSER_PATH, else the package's own. */
+export const MINIBROWSER =
+  process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+
+/**
+ * A virtual screen of the phone's size: the MiniBrowser opens full screen on it, so that
+ * the page gets exactly 390 x 844 (its window is never narrower than its toolbar).
+ */
+async function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
+  const xvfb = spawn(
+    'Xvfb',
+    [
+      '-displayfd',
+      '3',
+      '-screen',
+      '0',
+      `${REFERENCE_VIEWPORT.width}x${REFERENCE_VIEWPORT.height}x24`,
+      '-nolisten',
+      'tcp',
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] },
+  );
+  const display = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    xvfb.stdio[3]?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('\n')) resolve(`:${out.trim()}`);
+    });
+    xvfb.on('error', reject);
+    xvfb.on('exit', (code) => reject(new Error(`Xvfb exited with ${code}`)));
+  });
+  return { display, process: xvfb };
+}
+
+const WEBDRIVER_KEYS: Record<string, string> = {
+  Enter: Key.ENTER,
+  Tab: Key.TAB,
+  Escape: Key.ESCAPE,
+  Backspace: Key.BACK_SPACE,
+  Delete: Key.DELETE,
+  Space: ' ',
+  ArrowDown: Key.ARROW_DOWN,
+  ArrowUp: Key.ARROW_UP,
+  ArrowLeft: Key.ARROW_LEFT,
+  ArrowRight: Key.ARROW_RIGHT,
+  Home: Key.HOME,
+  End: Key.END,
+  Shift: Key.SHIFT,
+  Control: Key.CONTROL,
+};
+
+export async function webkitEngine({ dark = false }: Launch = {}): Promise<Engine> {
+  const xvfb = await startXvfb();
+  const home = await mkdtemp(join(tmpdir(), 'urn-webkit-'));
+  const port = await freePort();
+  const service = new DriverService('WebKitWebDriver', {
+    port,
+    hostname: '127.0.0.1',
+    args: [`--port=${port}`],
+    // Its own HOME: the MiniBrowser keeps its caches and data there.
+    env: { ...process.env, DISPLAY: xvfb.display, HOME: home, XDG_RUNTIME_DIR: home },
+    stdio: 'ignore',
+  });
+  const url = await service.start(20_000);
+  let driver: WebDriver | undefined;
+  const quit = async () => {
+    await driver?.quit().catch(() => undefined);
+    driver = undefined;
+  };
+  return {
+    async newDriver() {
+      // The driver holds one session at a time; a new one starts from nothing.
+      await quit();
+      const session = await new Builder()
+        .usingServer(url)
+        .withCapabilities({
+          browserName: 'MiniBrowser',
+          'webkitgtk:browserOptions': {
+            binary: MINIBROWSER,
+            args: ['--automation', '--full-screen', ...(dark ? ['--dark-mode'] : [])],
+          },
+        })
+        .build();
+      driver = session;
+      const element = async (expression: string): Promise<WebElement> => {
+        const el = (await session.executeScript(`return ${expression}`)) as WebElement | null;
+        if (!el) throw new Error(`webkit: nothing to click in ${expression}`);
+        return el;
+      };
+      const keys = (key: string) => {
+        const { modifiers, key: last } = splitKey(key);
+        const named = (k: string) => WEBDRIVER_KEYS[k] ?? k;
+        const actions = session.actions();
+        for (const m of modifiers) actions.keyDown(named(m));
+        actions.sendKeys(named(last));
+        for (const m of modifiers.reverse()) actions.keyUp(named(m));
+        return actions.perform();
+      };
+      return {
+        engine: 'webkit',
+        goto: (to) => session.get(to),
+        evaluate: (expression) => session.executeScript(`return ${expression}`),
+        async click(expression, count) {
+          const el = await element(expression);
+          if (count === 2) await session.actions().doubleClick(el).perform();
+          else await session.actions().move({ origin: el }).click().perform();
+        },
+        type: (text) => session.actions().sendKeys(text).perform(),
+        press: keys,
+        async screenshot(path) {
+          await writeFile(path, Buffer.from(await session.takeScreenshot(), 'base64'));
+        },
+        close: quit,
+      };
+    },
+    async close() {
+      await quit();
+      await service.kill();
+      xvfb.process.kill();
+      await rm(home, { recursive: true, force: true });
+    },
+  };
+}
+
+async function freePort(): Promise<number> {
+  const { createServer } = await import('node:net');
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export const ENGINES = { chromium: chromiumEngine, firefox: firefoxEngine, webkit: webkitEngine };
