@@ -133,10 +133,7 @@ export async function firefoxEngine({ dark = false }: Launch = {}): Promise<Engi
 export const MINIBROWSER =
   process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
-/**
- * A virtual screen of the phone's size: the MiniBrowser opens full screen on it, so that
- * the page gets exactly 390 x 844 (its window is never narrower than its toolbar).
- */
+/** A virtual screen of the phone's size for the MiniBrowser's window. */
 async function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
   const xvfb = spawn(
     'Xvfb',
@@ -208,11 +205,20 @@ export async function webkitEngine({ dark = false }: Launch = {}): Promise<Engin
           browserName: 'MiniBrowser',
           'webkitgtk:browserOptions': {
             binary: MINIBROWSER,
-            args: ['--automation', '--full-screen', ...(dark ? ['--dark-mode'] : [])],
+            args: [
+              '--automation',
+              '--full-screen',
+              // The test writes its text on the clipboard from a script before pasting it.
+              '--javascript-can-access-clipboard=true',
+              ...(dark ? ['--dark-mode'] : []),
+            ],
           },
         })
         .build();
       driver = session;
+      // Full screen hides the toolbar that keeps the window wider than a phone; the size
+      // is then the window's.
+      await session.manage().window().setRect({ x: 0, y: 0, ...REFERENCE_VIEWPORT });
       const element = async (expression: string): Promise<WebElement> => {
         const el = (await session.executeScript(`return ${expression}`)) as WebElement | null;
         if (!el) throw new Error(`webkit: nothing to click in ${expression}`);

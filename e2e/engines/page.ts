@@ -52,9 +52,15 @@ const FIND = `(function find(q) {
     textbox: 'input:not([type=radio]):not([type=checkbox]), textarea',
   };
   const byContent = new Set(['button', 'heading']);
+  // Into open shadow roots too, as a user sees them.
+  const all = (root, selector) => {
+    const found = [...root.querySelectorAll(selector)];
+    for (const el of root.querySelectorAll('*')) if (el.shadowRoot) found.push(...all(el.shadowRoot, selector));
+    return found;
+  };
   const nameOf = (el, role) => {
     const by = el.getAttribute('aria-labelledby');
-    if (by) return norm(by.split(/\\s+/).map((id) => document.getElementById(id)?.textContent).join(' '));
+    if (by) return norm(by.split(/\\s+/).map((id) => el.getRootNode().getElementById(id)?.textContent).join(' '));
     const aria = el.getAttribute('aria-label');
     if (aria) return norm(aria);
     if (el.labels && el.labels.length > 0) return norm([...el.labels].map((l) => l.textContent).join(' '));
@@ -63,14 +69,14 @@ const FIND = `(function find(q) {
   const shown = (el) => el.getClientRects().length > 0 && !el.closest('[hidden], [inert]');
   if (q.text !== undefined) {
     // The innermost elements that hold just this text.
-    return [...scope.querySelectorAll('*')].filter(
+    return all(scope, '*').filter(
       (el) => shown(el) && norm(el.textContent) === norm(q.text) &&
         ![...el.children].some((c) => norm(c.textContent) === norm(q.text)),
     );
   }
   const selector = q.role ? roles[q.role] : 'input, select, textarea';
   const wanted = q.role ? q.name : q.label;
-  return [...scope.querySelectorAll(selector)].filter(
+  return all(scope, selector).filter(
     (el) => shown(el) && (wanted === undefined || nameOf(el, q.role) === norm(wanted)),
   );
 })`;
@@ -160,8 +166,13 @@ export class AppPage {
   /** Puts the text on the clipboard, then pastes it over the field's text with the keyboard. */
   async paste(q: Query, text: string): Promise<void> {
     await this.click(q);
-    // The click above is the user's gesture that lets the page write the clipboard.
-    await this.driver.evaluate(`navigator.clipboard.writeText(${JSON.stringify(text)})`);
+    // The click above is the user's gesture that lets the page write the clipboard; where
+    // that is not enough, a copy command hands the text to the clipboard.
+    await this.driver.evaluate(`navigator.clipboard.writeText(${JSON.stringify(text)}).catch(() => {
+      const put = (event) => { event.clipboardData.setData('text/plain', ${JSON.stringify(text)}); event.preventDefault(); };
+      document.addEventListener('copy', put, { once: true, capture: true });
+      if (!document.execCommand('copy')) throw new Error('no clipboard');
+    })`);
     await this.press('Control+a');
     await this.press('Control+v');
   }

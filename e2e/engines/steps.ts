@@ -76,8 +76,15 @@ export interface Answer {
   steps: string[];
 }
 
-/** Reads the answer on the result screen, opening "Step by step" for its working. */
-export async function readAnswer(app: AppPage): Promise<Answer> {
+/** The selection's ball circles on the picking step, by name, in order. */
+export function selectionNames(app: AppPage): Promise<string[]> {
+  return app.evaluate(
+    `[...document.querySelectorAll('page-solu:not([hidden]) .selectionblock .divball:not(.addball)')].map((el) => el.getAttribute('aria-label'))`,
+  );
+}
+
+/** Reads the answer on the result screen, opening "Step by step" for its working unless told. */
+export async function readAnswer(app: AppPage, { steps: open = true } = {}): Promise<Answer> {
   const formula: Query = { role: 'group', name: 'Formula', within: RESULT };
   const spoken = await app.read<string>(formula, `el.getAttribute('aria-label') + ': ' + el.querySelector('math').getAttribute('aria-label')`);
   const text = await app.text(formula);
@@ -91,6 +98,7 @@ export async function readAnswer(app: AppPage): Promise<Answer> {
     RESULT,
     `[...el.querySelectorAll('.formula-wrap ~ p')].map((p) => p.textContent.replace(/\\s+/g, ' ').trim()).filter(Boolean)`,
   );
+  if (!open) return { formula: { spoken, text }, stacked, lines, steps: [] };
   await app.until(`document.querySelector('details.steps')`, 'the working of "Step by step"');
   if (!(await app.evaluate<boolean>(`document.querySelector('details.steps').open`))) {
     await app.click({ text: 'Step by step', within: RESULT });

@@ -8,7 +8,7 @@ export type EngineName = keyof typeof ENGINES;
  * Starts the engine once for the test file (and again, apart, for each launch option a
  * test asks for) and hands each test a fresh page on the built app.
  */
-export function useEngine(name: EngineName): (options?: Launch & { search?: string }) => Promise<AppPage> {
+export function useEngine(name: EngineName): (options?: Launch & { search?: string; base?: string }) => Promise<AppPage> {
   const engines = new Map<string, Promise<Engine>>();
   const opened: AppPage[] = [];
   const engine = (launch: Launch) => {
@@ -33,9 +33,9 @@ export function useEngine(name: EngineName): (options?: Launch & { search?: stri
     for (const started of engines.values()) await (await started).close();
   });
 
-  return async ({ search = '', ...launch } = {}) => {
+  return async ({ search = '', base = inject('baseURL'), ...launch } = {}) => {
     const driver = await (await engine(launch)).newDriver();
-    const app = new AppPage(driver, inject('baseURL'));
+    const app = new AppPage(driver, base);
     opened.push(app);
     await app.open(search);
     return app;
