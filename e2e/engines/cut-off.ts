@@ -5,7 +5,9 @@ import type { Socket } from 'node:net';
  * A server in front of the app's that the test can cut off, as a network that goes away:
  * every engine's page loses it the same way, whatever its driver can emulate.
  */
-export async function cutOffServer(target: string): Promise<{ url: string; cut(): void; close(): Promise<void> }> {
+export async function cutOffServer(
+  target: string,
+): Promise<{ url: string; cut(): void; close(): Promise<void> }> {
   const to = new URL(target);
   let cut = false;
   const sockets = new Set<Socket>();

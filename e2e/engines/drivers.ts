@@ -1,13 +1,25 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser as PlaywrightBrowser } from 'playwright-core';
-import puppeteer, { type Browser as PuppeteerBrowser, type KeyInput } from 'puppeteer-core';
+import type {
+  Browser as PlaywrightBrowser,
+  ElementHandle as PlaywrightElement,
+} from 'playwright-core';
+import puppeteer, {
+  type ElementHandle,
+  type KeyInput,
+  type Browser as PuppeteerBrowser,
+} from 'puppeteer-core';
 import { Builder, Key, type WebDriver, type WebElement } from 'selenium-webdriver';
-import { DriverService } from 'selenium-webdriver/remote/index.js';
 import { launchChromium } from '../chromium';
 import { type Driver, REFERENCE_VIEWPORT } from './page';
+
+// The package names its folders without an index file, which only require resolves.
+const { DriverService } = createRequire(import.meta.url)(
+  'selenium-webdriver/remote',
+) as typeof import('selenium-webdriver/remote');
 
 /** How a test wants the engine: the phone's theme. */
 export interface Launch {
@@ -45,10 +57,10 @@ export async function chromiumEngine({ dark = false }: Launch = {}): Promise<Eng
         goto: async (url) => {
           await page.goto(url);
         },
-        evaluate: (expression) => page.evaluate(expression),
+        evaluate: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
         async click(expression, count) {
           const handle = await page.evaluateHandle(expression);
-          const el = handle.asElement();
+          const el = handle.asElement() as PlaywrightElement<Element> | null;
           if (!el) throw new Error(`chromium: nothing to click in ${expression}`);
           await (count === 2 ? el.dblclick() : el.click());
         },
@@ -100,10 +112,10 @@ export async function firefoxEngine({ dark = false }: Launch = {}): Promise<Engi
         goto: async (url) => {
           await page.goto(url);
         },
-        evaluate: (expression) => page.evaluate(expression),
+        evaluate: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
         async click(expression, count) {
           const handle = await page.evaluateHandle(expression);
-          const el = handle.asElement();
+          const el = handle.asElement() as ElementHandle<Element> | null;
           if (!el) throw new Error(`firefox: nothing to click in ${expression}`);
           await el.click({ count });
         },
@@ -190,44 +202,51 @@ export async function webkitEngine({ dark = false }: Launch = {}): Promise<Engin
     stdio: 'ignore',
   });
   const url = await service.start(20_000);
-  let driver: WebDriver | undefined;
+  let session: Promise<WebDriver> | undefined;
   const quit = async () => {
-    await driver?.quit().catch(() => undefined);
-    driver = undefined;
+    await (await session)?.quit().catch(() => undefined);
+    session = undefined;
+  };
+  const start = async (): Promise<WebDriver> => {
+    const started = await new Builder()
+      .usingServer(url)
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': {
+          binary: MINIBROWSER,
+          args: [
+            '--automation',
+            '--full-screen',
+            // The test writes its text on the clipboard from a script before pasting it.
+            '--javascript-can-access-clipboard=true',
+            ...(dark ? ['--dark-mode'] : []),
+          ],
+        },
+      })
+      .build();
+    // Full screen hides the toolbar that keeps the window wider than a phone; the size
+    // is then the window's.
+    await started
+      .manage()
+      .window()
+      .setRect({ x: 0, y: 0, ...REFERENCE_VIEWPORT });
+    return started;
   };
   return {
     async newDriver() {
-      // The driver holds one session at a time; a new one starts from nothing.
-      await quit();
-      const session = await new Builder()
-        .usingServer(url)
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': {
-            binary: MINIBROWSER,
-            args: [
-              '--automation',
-              '--full-screen',
-              // The test writes its text on the clipboard from a script before pasting it.
-              '--javascript-can-access-clipboard=true',
-              ...(dark ? ['--dark-mode'] : []),
-            ],
-          },
-        })
-        .build();
-      driver = session;
-      // Full screen hides the toolbar that keeps the window wider than a phone; the size
-      // is then the window's.
-      await session.manage().window().setRect({ x: 0, y: 0, ...REFERENCE_VIEWPORT });
+      // A session takes a second or two to start: the tests share one, each on a new load.
+      session ??= start();
+      const wd = await session;
+      await wd.get('about:blank');
       const element = async (expression: string): Promise<WebElement> => {
-        const el = (await session.executeScript(`return ${expression}`)) as WebElement | null;
+        const el = (await wd.executeScript(`return ${expression}`)) as WebElement | null;
         if (!el) throw new Error(`webkit: nothing to click in ${expression}`);
         return el;
       };
       const keys = (key: string) => {
         const { modifiers, key: last } = splitKey(key);
         const named = (k: string) => WEBDRIVER_KEYS[k] ?? k;
-        const actions = session.actions();
+        const actions = wd.actions();
         for (const m of modifiers) actions.keyDown(named(m));
         actions.sendKeys(named(last));
         for (const m of modifiers.reverse()) actions.keyUp(named(m));
@@ -235,19 +254,19 @@ export async function webkitEngine({ dark = false }: Launch = {}): Promise<Engin
       };
       return {
         engine: 'webkit',
-        goto: (to) => session.get(to),
-        evaluate: (expression) => session.executeScript(`return ${expression}`),
+        goto: (to) => wd.get(to),
+        evaluate: <T>(expression: string) => wd.executeScript(`return ${expression}`) as Promise<T>,
         async click(expression, count) {
           const el = await element(expression);
-          if (count === 2) await session.actions().doubleClick(el).perform();
-          else await session.actions().move({ origin: el }).click().perform();
+          if (count === 2) await wd.actions().doubleClick(el).perform();
+          else await wd.actions().move({ origin: el }).click().perform();
         },
-        type: (text) => session.actions().sendKeys(text).perform(),
+        type: (text) => wd.actions().sendKeys(text).perform(),
         press: keys,
         async screenshot(path) {
-          await writeFile(path, Buffer.from(await session.takeScreenshot(), 'base64'));
+          await writeFile(path, Buffer.from(await wd.takeScreenshot(), 'base64'));
         },
-        close: quit,
+        close: async () => undefined,
       };
     },
     async close() {

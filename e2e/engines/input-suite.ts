@@ -131,10 +131,15 @@ const COUNT_FIELDS: CountCase[] = [
     },
     use: fractionShown,
     // At once, exactly 123 blue in 200: the same count as 123 blue picked with 77 red.
-    used: bigBoxFraction(4, [
-      ['red', 77],
-      ['blue', 123],
-    ], 1, 1),
+    used: bigBoxFraction(
+      4,
+      [
+        ['red', 77],
+        ['blue', 123],
+      ],
+      1,
+      1,
+    ),
   },
 ];
 
@@ -225,10 +230,14 @@ export function inputSuite(engine: EngineName): void {
   describe(`${engine}: links`, () => {
     it('the shared link reopens its answer in a new page', async () => {
       const app = await openApp();
-      await openPicking(app, [
-        ['Red', '3'],
-        ['Blue', '2'],
-      ], 2);
+      await openPicking(
+        app,
+        [
+          ['Red', '3'],
+          ['Blue', '2'],
+        ],
+        2,
+      );
       await chooseKind(app, 5);
       await drawBall(app, 'Red', '1');
       await app.fill({ label: 'Drawing times' }, '2');
@@ -249,7 +258,7 @@ export function inputSuite(engine: EngineName): void {
       expect(await readAnswer(reopened, { steps: false })).toEqual(answer);
     });
 
-    it("a bad link opens an empty home screen with the alert", async () => {
+    it('a bad link opens an empty home screen with the alert', async () => {
       const app = await openApp({ search: '#v1;b=red0.blue2' });
       expect(await closeAlert(app)).toBe(BAD_LINK);
       expect(await boxNames(app)).toEqual([]);
@@ -263,7 +272,11 @@ export function inputSuite(engine: EngineName): void {
       const server = await cutOffServer(inject('baseURL'));
       try {
         const app = await openApp({ base: server.url });
-        await app.until('navigator.serviceWorker?.controller', 'the service worker in charge', 20_000);
+        await app.until(
+          'navigator.serviceWorker?.controller',
+          'the service worker in charge',
+          20_000,
+        );
         server.cut();
         await expect(fetch(server.url)).rejects.toThrow();
         // Away from the page and back: a new load, not a change of fragment.
@@ -285,12 +298,17 @@ export function inputSuite(engine: EngineName): void {
       ).toEqual(['ar', 'rtl']);
       // The title bar's back button stands on the right.
       expect(
-        await app.read({ role: 'button', name: `‹ ${ar.nav.back}` }, 'el.getBoundingClientRect().left > innerWidth / 2'),
+        await app.read(
+          { role: 'button', name: `‹ ${ar.nav.back}` },
+          'el.getBoundingClientRect().left > innerWidth / 2',
+        ),
       ).toBe(true);
       await app.click(button(ar.picking.solution));
       const result = DIALOG(ar.result.title);
       await app.waitFor({ text: '18 / 20', within: result });
-      expect(await app.read({ text: '18 / 20', within: result }, 'getComputedStyle(el).direction')).toBe('ltr');
+      expect(
+        await app.read({ text: '18 / 20', within: result }, 'getComputedStyle(el).direction'),
+      ).toBe('ltr');
       await app.screenshot(`/tmp/urn-${engine}-arabic.png`);
     });
 

@@ -21,14 +21,7 @@ export interface Driver {
 }
 
 export type Role =
-  | 'alertdialog'
-  | 'button'
-  | 'combobox'
-  | 'dialog'
-  | 'group'
-  | 'heading'
-  | 'radio'
-  | 'textbox';
+  'alertdialog' | 'button' | 'combobox' | 'dialog' | 'group' | 'heading' | 'radio' | 'textbox';
 
 /** An element by role and accessible name (exact, spaces folded), or a field by its label. */
 export type Query =
@@ -179,7 +172,9 @@ export class AppPage {
 
   async text(q: Query): Promise<string> {
     await this.waitFor(q);
-    return this.driver.evaluate(withElement(q, `(el.textContent || '').replace(/\\s+/g, ' ').trim()`));
+    return this.driver.evaluate(
+      withElement(q, `(el.textContent || '').replace(/\\s+/g, ' ').trim()`),
+    );
   }
 
   async value(q: Query): Promise<string> {

@@ -86,7 +86,10 @@ export function selectionNames(app: AppPage): Promise<string[]> {
 /** Reads the answer on the result screen, opening "Step by step" for its working unless told. */
 export async function readAnswer(app: AppPage, { steps: open = true } = {}): Promise<Answer> {
   const formula: Query = { role: 'group', name: 'Formula', within: RESULT };
-  const spoken = await app.read<string>(formula, `el.getAttribute('aria-label') + ': ' + el.querySelector('math').getAttribute('aria-label')`);
+  const spoken = await app.read<string>(
+    formula,
+    `el.getAttribute('aria-label') + ': ' + el.querySelector('math').getAttribute('aria-label')`,
+  );
   const text = await app.text(formula);
   const stacked = await app.read<boolean>(
     formula,

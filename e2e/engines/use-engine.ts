@@ -8,7 +8,9 @@ export type EngineName = keyof typeof ENGINES;
  * Starts the engine once for the test file (and again, apart, for each launch option a
  * test asks for) and hands each test a fresh page on the built app.
  */
-export function useEngine(name: EngineName): (options?: Launch & { search?: string; base?: string }) => Promise<AppPage> {
+export function useEngine(
+  name: EngineName,
+): (options?: Launch & { search?: string; base?: string }) => Promise<AppPage> {
   const engines = new Map<string, Promise<Engine>>();
   const opened: AppPage[] = [];
   const engine = (launch: Launch) => {
