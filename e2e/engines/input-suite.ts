@@ -212,6 +212,21 @@ export function inputSuite(engine: EngineName): void {
       expect(await boxNames(app)).toEqual(['Blue 2']);
     });
 
+    it('the focus a dialog gives its first control shows a ring after a key, not after a tap', async () => {
+      const app = await openApp();
+      const close = button('Close', DIALOG('Add a ball'));
+      const ringed = () => app.read<boolean>(close, `el.matches(':focus-visible')`);
+      const focusOnClose = `document.activeElement?.closest('dialog') && document.activeElement.textContent.trim() === 'Close'`;
+      await app.click(button('Add a ball'));
+      await app.until(focusOnClose, 'the focus on "Close"');
+      expect(await ringed()).toBe(false);
+      await app.press('Escape');
+      await app.waitGone(DIALOG('Add a ball'));
+      await app.press('Enter');
+      await app.until(focusOnClose, 'the focus on "Close"');
+      expect(await ringed()).toBe(true);
+    });
+
     it('a double tap on "Choose the ball to draw" draws once and leaves the question kind alone', async () => {
       const app = await openApp();
       await openPicking(app, [

@@ -2,6 +2,7 @@ import type { BallStore } from '../model';
 import { showInterstitialAds } from '../services/ads';
 import type { Services } from '../services/services';
 import { ErrorAlert } from './alert';
+import { focusForUser, followInputKind } from './focus-ring';
 import { type HistoryEntry, HistoryLink } from './history';
 import { enterChoosesRadios } from './keyboard';
 import { followOnScreenKeyboard } from './on-screen-keyboard';
@@ -28,7 +29,8 @@ function activeElement(doc: Document): HTMLElement | null {
 }
 
 function refocus(el: HTMLElement | null, fallback: () => HTMLElement | null): void {
-  (el?.isConnected ? el : fallback())?.focus();
+  const target = el?.isConnected ? el : fallback();
+  if (target) focusForUser(target);
 }
 
 interface StackItem {
@@ -63,6 +65,7 @@ export class Shell {
     this.shield = new TapShield(doc);
     this.alert = new ErrorAlert(doc, () => this.shield.revealed());
     enterChoosesRadios(doc);
+    followInputKind(doc);
     followOnScreenKeyboard(doc);
   }
 
@@ -306,7 +309,8 @@ export class Modal {
       // Focus once the dialog is painted: finding a visible control forces a layout,
       // which would otherwise hold up the first frame.
       afterPaint(() => {
-        if (!this.closed) firstFocusable(root)?.focus();
+        const first = this.closed ? null : firstFocusable(root);
+        if (first) focusForUser(first);
       });
     });
   }
