@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -141,9 +142,16 @@ export async function firefoxEngine({ dark = false }: Launch = {}): Promise<Engi
 
 // ---- WebKit, the WebKitGTK MiniBrowser through WebKitWebDriver ----
 
-/** Debian's MiniBrowser of WebKitGTK: MINIBROWSER_PATH, else the package's own. */
-export const MINIBROWSER =
-  process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+/** Debian's MiniBrowser of WebKitGTK: MINIBROWSER_PATH, else the package's own, on any architecture. */
+function findMiniBrowser(): string {
+  const fromEnv = process.env.MINIBROWSER_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of readdirSync('/usr/lib')) {
+    const candidate = join('/usr/lib', dir, 'webkit2gtk-4.1', 'MiniBrowser');
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error('No MiniBrowser found: set MINIBROWSER_PATH or install webkit2gtk-driver');
+}
 
 /** A virtual screen of the phone's size for the MiniBrowser's window. */
 async function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
@@ -213,7 +221,7 @@ export async function webkitEngine({ dark = false }: Launch = {}): Promise<Engin
       .withCapabilities({
         browserName: 'MiniBrowser',
         'webkitgtk:browserOptions': {
-          binary: MINIBROWSER,
+          binary: findMiniBrowser(),
           args: [
             '--automation',
             '--full-screen',
