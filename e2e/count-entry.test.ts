@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BallList } from '../src/model';
-import { distinctFractionText, getSolution } from '../src/solver';
+import type { QuestionKind } from '../src/solver';
 import { addBall, boxNames, expectAlert } from './app';
 import { useApp } from './browser';
 import {
@@ -12,6 +11,7 @@ import {
   pickingStep,
   selectionNames,
 } from './picking-app';
+import { fractionOf, type Pairs } from './result-app';
 
 const openApp = useApp();
 
@@ -20,12 +20,6 @@ const BOX: [string, string][] = [
   ['Red', '400'],
   ['Blue', '300'],
 ];
-
-function listOf(pairs: [string, number][]): BallList {
-  const list = new BallList();
-  for (const [color, total] of pairs) list.addOrUpdateBall(color, total);
-  return list;
-}
 
 /** One way text reaches an emptied field without a key that names it. */
 type Arrival = (page: Page, field: Locator, text: string) => Promise<void>;
@@ -188,15 +182,18 @@ const FIELDS: Field[] = [
 ];
 
 /** The fraction the result screen writes for the box above, drawn all at once. */
-function answer(kind: number, selection: [string, number][], k: number, s: number): string {
-  const box = listOf([
-    ['red', 400],
-    ['blue', 300],
-  ]);
-  const result = getSolution(box, listOf(selection), 1, kind, k, s);
-  if (typeof result !== 'object') throw new Error(`no result: ${String(result)}`);
-  // Counts that write alike are written apart on screen.
-  return distinctFractionText(result.favourable, result.total);
+function answer(kind: QuestionKind, selection: Pairs, k: number, s: number): string {
+  return fractionOf({
+    soluway: 1,
+    kind,
+    box: [
+      ['red', 400],
+      ['blue', 300],
+    ],
+    selection,
+    k,
+    s,
+  });
 }
 
 describe('text that arrives without a key press', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { getSolution, type QuestionKind, type Soluway } from '../src/solver';
+import { distinctFractionText, getSolution, type QuestionKind, type Soluway } from '../src/solver';
 import type { Question } from '../src/solver/simulate';
 import { ballList, EIGHT_OF_999 } from '../src/test-support/ball-lists';
 
@@ -39,6 +39,12 @@ export function solve(ask: Ask) {
     formula: answer.formula,
     question,
   };
+}
+
+/** The fraction the result screen writes for the question: counts that write alike are written apart. */
+export function fractionOf(ask: Ask): string {
+  const { favourable, total } = solve(ask);
+  return distinctFractionText(BigInt(favourable), BigInt(total));
 }
 
 /** Puts the box into the app's store and opens the result screen on the solver's answer. */

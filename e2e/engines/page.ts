@@ -126,8 +126,7 @@ export class AppPage {
   /** Clicks the element's centre, brought first to the middle of the screen, clear of the bars. */
   async click(q: Query, count: 1 | 2 = 1): Promise<void> {
     await this.waitFor(q);
-    await this.driver.evaluate(withElement(q, `el.scrollIntoView({ block: 'center' })`));
-    await this.driver.click(withElement(q, 'el'), count);
+    await this.driver.click(withElement(q, `(el.scrollIntoView({ block: 'center' }), el)`), count);
   }
 
   doubleClick(q: Query): Promise<void> {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { distinctFractionText, getSolution } from '../../src/solver';
-import { ballList } from '../../src/test-support/ball-lists';
 import type { MANNERS } from '../picking-app';
+import { fractionOf, type Pairs } from '../result-app';
 import type { AppPage } from './page';
 import {
   type Answer,
@@ -29,13 +28,11 @@ interface Road {
   fraction: string;
 }
 
-const BOX_LIST = ballList(['red', 3], ['blue', 2], ['green', 2]);
-
-function solved(...args: Parameters<typeof getSolution> extends [unknown, ...infer R] ? R : never) {
-  const answer = getSolution(BOX_LIST, ...args);
-  if (typeof answer !== 'object') throw new Error(`no answer: ${String(answer)}`);
-  return distinctFractionText(answer.favourable, answer.total);
-}
+const BOX_PAIRS: Pairs = [
+  ['red', 3],
+  ['blue', 2],
+  ['green', 2],
+];
 
 const ROADS: Road[] = [
   {
@@ -45,7 +42,7 @@ const ROADS: Road[] = [
       await chooseKind(app, 2);
       await app.fill({ label: 'Number of balls' }, '2');
     },
-    fraction: solved(ballList(), 1, 2, 2, 1),
+    fraction: fractionOf({ soluway: 1, kind: 2, box: BOX_PAIRS, k: 2 }),
   },
   {
     name: 'without replacement: red 1 and blue 1 as picked',
@@ -54,7 +51,15 @@ const ROADS: Road[] = [
       await drawBall(app, 'Red', '1');
       await drawBall(app, 'Blue', '1');
     },
-    fraction: solved(ballList(['red', 1], ['blue', 1]), 2, 4, 1, 1),
+    fraction: fractionOf({
+      soluway: 2,
+      kind: 4,
+      box: BOX_PAIRS,
+      selection: [
+        ['red', 1],
+        ['blue', 1],
+      ],
+    }),
   },
   {
     name: 'with replacement: at least 2 green in 3 draws',
@@ -64,7 +69,7 @@ const ROADS: Road[] = [
       await drawBall(app, 'Green', '2');
       await app.fill({ label: 'Drawing times' }, '3');
     },
-    fraction: solved(ballList(['green', 2]), 3, 5, 1, 3),
+    fraction: fractionOf({ soluway: 3, kind: 5, box: BOX_PAIRS, selection: [['green', 2]], s: 3 }),
   },
   {
     name: 'conditions on several colours: at least 1 red and exactly 1 blue in 3 at once',

@@ -1,8 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import { ar } from '../../src/i18n/ar';
-import { distinctFractionText, getSolution } from '../../src/solver';
-import { ballList } from '../../src/test-support/ball-lists';
+import type { QuestionKind } from '../../src/solver';
 import { MANNERS } from '../picking-app';
+import { fractionOf, type Pairs } from '../result-app';
 import { cutOffServer } from './cut-off';
 import type { AppPage, Query } from './page';
 import {
@@ -29,17 +29,18 @@ const BIG_BOX: [string, string][] = [
 ];
 
 /** The fraction of a question on 400 red and 300 blue, drawn at once, as the screen writes it. */
-function bigBoxFraction(kind: number, selection: [string, number][], k: number, s: number) {
-  const answer = getSolution(
-    ballList(['red', 400], ['blue', 300]),
-    ballList(...selection),
-    1,
+function bigBoxFraction(kind: QuestionKind, selection: Pairs, k: number, s: number) {
+  return fractionOf({
+    soluway: 1,
     kind,
+    box: [
+      ['red', 400],
+      ['blue', 300],
+    ],
+    selection,
     k,
     s,
-  );
-  if (typeof answer !== 'object') throw new Error(`no answer: ${String(answer)}`);
-  return distinctFractionText(answer.favourable, answer.total);
+  });
 }
 
 interface CountCase {
@@ -155,8 +156,8 @@ const LUMINANCE = `((color) => {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 })`;
 
-/** Entry, links, language, theme and offline in the engine. */
-export function inputSuite(engine: EngineName): void {
+/** Count fields, keys and taps in the engine. */
+export function entrySuite(engine: EngineName): void {
   const openApp = useEngine(engine);
 
   describe(`${engine}: every count field, by keys and by pasted text`, () => {
@@ -241,6 +242,11 @@ export function inputSuite(engine: EngineName): void {
       expect(await app.checked(radio('Personalized Drawing'))).toBe(true);
     });
   });
+}
+
+/** Links, offline, Arabic and the dark theme in the engine. */
+export function linkSuite(engine: EngineName): void {
+  const openApp = useEngine(engine);
 
   describe(`${engine}: links`, () => {
     it('the shared link reopens its answer in a new page', async () => {
