@@ -1,14 +1,10 @@
 // Questions with conditions on several colours: the budgets of the kind, and how the
 // ways of multiplying the colours' polynomials compare on the same questions.
-import { BallList, COLOR_CATALOGUE } from '../src/model';
-import {
-  type ConditionInput,
-  type ConditionRelation,
-  type ConditionsQuestion,
-  checkConditions,
-} from '../src/solver/conditions';
-import { type CountOptions, countConditions } from '../src/solver/conditions-count';
-import { conditionsSolution } from '../src/solver/conditions-solution';
+import { BallList, COLOR_CATALOGUE } from '../src/domain';
+import type { ConditionRelation } from '../src/domain/conditions';
+import { type ConditionInput, type ConditionsQuestion, checkConditions } from '../src/solver';
+import { type CountOptions, countConditions } from '../src/solver/conditions/count';
+import { conditionsSolution } from '../src/solver/conditions/solution';
 
 const KEYS = COLOR_CATALOGUE.map((c) => c.key);
 

@@ -1,8 +1,8 @@
 // The solver's heaviest questions on the largest box (8 colours of 999 balls),
 // timed as medians of repeated runs.
-import { COLOR_CATALOGUE } from '../src/model';
+import { COLOR_CATALOGUE } from '../src/domain';
+import { percentText, reducedText } from '../src/numbers/fraction-text';
 import { getSolution } from '../src/solver';
-import { percentText, reducedText } from '../src/solver/fraction';
 import { ballList } from '../src/test-support/ball-lists';
 import { benchConditions } from './conditions';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { QuestionKind } from '../src/solver';
+import type { QuestionKind } from '../src/domain/question';
 import { addBall, boxNames, expectAlert } from './app';
 import { useApp } from './browser';
 import {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { distinctFractionText, getSolution, type QuestionKind, type Soluway } from '../src/solver';
-import type { Question } from '../src/solver/simulate';
+import type { Question, QuestionKind, Soluway } from '../src/domain/question';
+import { distinctFractionText } from '../src/numbers/readable-number';
+import { getSolution } from '../src/solver';
 import { ballList, EIGHT_OF_999 } from '../src/test-support/ball-lists';
 
 export type Pairs = [color: string, total: number][];

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { numberText } from '../src/solver';
+import { numberText } from '../src/numbers/number-text';
 import { until } from './app';
 import { axeViolations } from './axe';
 import { PHONE, useApp } from './browser';

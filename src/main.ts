@@ -1,8 +1,8 @@
 import './styles.css';
 import { registerSW } from 'virtual:pwa-register';
+import { BallStore } from './domain';
 import { startInLanguage } from './framework/language';
 import { t } from './i18n';
-import { BallStore } from './model';
 import { AppRoot } from './screens/app-root';
 import { createWebServices } from './services/web';
 

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
+import type { QuestionKind } from '../../src/domain/question';
 import { ar } from '../../src/i18n/ar';
-import type { QuestionKind } from '../../src/solver';
 import { MANNERS } from '../picking-app';
 import { fractionOf, type Pairs } from '../result-app';
 import { cutOffServer } from './cut-off';

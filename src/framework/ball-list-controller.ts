@@ -1,5 +1,5 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import type { BallList } from '../model';
+import type { BallList } from '../domain';
 
 /**
  * Redraws its host whenever the list changes, while the host is in the document; runs

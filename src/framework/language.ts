@@ -16,7 +16,7 @@ import {
   startLanguage,
   t,
 } from '../i18n';
-import { readLink } from '../solver';
+import { readLink } from '../link/link';
 
 /** Redraws its host whenever the language changes, while the host is in the document. */
 export class LanguageController implements ReactiveController {

@@ -1,8 +1,8 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import type { BallStore } from '../domain';
 import { t } from '../i18n';
-import type { BallStore } from '../model';
+import type { LinkState } from '../link/link';
 import type { Services } from '../services/services';
-import type { LinkState } from '../solver';
 import { LanguageController } from './language';
 
 /**

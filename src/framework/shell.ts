@@ -1,4 +1,4 @@
-import type { BallStore } from '../model';
+import type { BallStore } from '../domain';
 import { showInterstitialAds } from '../services/ads';
 import type { Services } from '../services/services';
 import { ErrorAlert } from './alert';

@@ -1,5 +1,5 @@
-import { SHARE_WORDS, type ShareWords } from '../solver';
 import { writerFor } from './format';
+import { SHARE_WORDS, type ShareWords } from './share-text';
 
 const { num, int, pct } = writerFor('en');
 

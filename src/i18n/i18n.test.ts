@@ -1,20 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { COLOR_CATALOGUE, getcolorArabic } from '../model';
-import {
-  type AskedQuestion,
-  DRAWING,
-  KIND,
-  KIND_CONDITIONS,
-  MESSAGE_BAD_LINK,
-  MESSAGE_COUNT,
-  MESSAGE_NO_BALL,
-  MESSAGE_NO_CONDITION,
-  MESSAGE_VERIFY,
-  shareText,
-} from '../solver';
-import { ar } from './ar';
-import { writerFor } from './format';
-import { fr } from './fr';
+import { COLOR_CATALOGUE, getcolorArabic } from '../domain';
+import { DRAWING, KIND } from '../domain/question';
+import { type AskedQuestion, KIND_CONDITIONS, MESSAGE_BAD_LINK } from '../link/link';
+import { MESSAGE_COUNT, MESSAGE_NO_BALL, MESSAGE_NO_CONDITION, MESSAGE_VERIFY } from '../solver';
 import {
   alertText,
   colourName,
@@ -31,7 +19,11 @@ import {
   setLanguage,
   startLanguage,
   t,
-} from './index';
+} from '.';
+import { ar } from './ar';
+import { writerFor } from './format';
+import { fr } from './fr';
+import { shareText } from './share-text';
 
 afterEach(async () => {
   await setLanguage('en');

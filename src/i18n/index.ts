@@ -1,4 +1,4 @@
-import { getcolorArabic } from '../model';
+import { getcolorArabic } from '../domain';
 import { en, type Messages } from './en';
 import { isLang, type Lang } from './format';
 

@@ -1,13 +1,13 @@
 import { html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import type { BallStore } from '../domain';
 import { switchLanguage } from '../framework/language';
 import { type NavStack, Shell } from '../framework/shell';
 import { currentLang, type Lang } from '../i18n';
-import type { BallStore } from '../model';
+import { type LinkReading, MESSAGE_BAD_LINK, readLink, writeLink } from '../link/link';
 import { showAdmobBannerAds } from '../services/ads';
 import type { Services } from '../services/services';
-import { type LinkReading, MESSAGE_BAD_LINK, readLink, writeLink } from '../solver';
-import './index';
+import '.';
 import { reopening } from './reopen';
 import { startUp } from './startup';
 

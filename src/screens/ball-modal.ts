@@ -1,16 +1,17 @@
 import { html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
+import {
+  type BallList,
+  COLOR_CATALOGUE,
+  colorOf,
+  listForTarget,
+  type TableTarget,
+} from '../domain';
+import { COUNT_MAX, type CountValue, readCount } from '../domain/count';
+import { DRAWING, type Soluway } from '../domain/question';
 import { Screen, titleBar } from '../framework/screen';
 import { colourName, en } from '../i18n';
-import { type BallList, COLOR_CATALOGUE, colorOf, listForTarget, type TableTarget } from '../model';
-import {
-  COUNT_MAX,
-  type CountValue,
-  DRAWING,
-  MESSAGE_VERIFY,
-  readCount,
-  type Soluway,
-} from '../solver';
+import { MESSAGE_VERIFY } from '../solver';
 import './count-field';
 import { countProblem } from './count-rules';
 

@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit';
+import type { BallEntry, TableTarget } from '../domain';
+import { ballStyle } from '../domain';
+import type { Soluway } from '../domain/question';
 import { colourName, en, t } from '../i18n';
-import type { BallEntry, TableTarget } from '../model';
-import { ballStyle } from '../model';
-import type { Soluway } from '../solver';
 import type { BallModalParams } from './ball-modal';
 
 /** A ball circle: the entry's colour with its total, named "Blue 2" for screen readers. */

@@ -1,7 +1,9 @@
 import { html } from 'lit';
+import type { BallEntry } from '../domain';
+import { type ConditionRelation, RELATIONS } from '../domain/conditions';
+import type { CountValue } from '../domain/count';
 import type { Messages } from '../i18n';
-import type { BallEntry } from '../model';
-import { type ConditionInput, type ConditionRelation, type CountValue, RELATIONS } from '../solver';
+import type { ConditionInput } from '../solver';
 import { ballCircle } from './balls';
 import './count-field';
 

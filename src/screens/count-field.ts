@@ -1,6 +1,7 @@
 import { html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { arriveInCount, COUNT_MAX_LENGTH, type CountValue, settleCount } from '../solver';
+import { COUNT_MAX_LENGTH, type CountValue } from '../domain/count';
+import { arriveInCount, settleCount } from './count-input';
 import { clampText, countText, keyPasses, resetBelowOne } from './count-rules';
 
 let nextId = 0;

@@ -1,4 +1,5 @@
-import { type CountValue, countCharacters, hasWhiteSpace, readCount } from '../solver';
+import { type CountValue, hasWhiteSpace, readCount } from '../domain/count';
+import { countCharacters } from './count-input';
 
 const EDITING_KEYS = new Set([
   'Delete',

@@ -1,18 +1,11 @@
 import { css, html, LitElement, nothing, svg } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { type BallColor, COLOR_CATALOGUE, colorOf } from '../domain';
+import { DRAWING, KIND, type QuestionKind, type Soluway } from '../domain/question';
 import { LanguageController, sentence } from '../framework/language';
 import { currentLang, decimalText } from '../i18n';
-import { type BallColor, COLOR_CATALOGUE, colorOf } from '../model';
-import {
-  DRAWING,
-  distributionOf,
-  inRegion,
-  KIND,
-  LEFT_OUT,
-  type QuestionKind,
-  type Soluway,
-  superscript,
-} from '../solver';
+import { superscript } from '../numbers/readable-number';
+import { distributionOf, inRegion, LEFT_OUT } from '../simulation/distribution';
 import { equalsLine } from './result-words';
 
 // Drawing box of the chart; the SVG scales it to the width it is given.

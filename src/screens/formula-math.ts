@@ -8,7 +8,7 @@ import {
   HEAD_TERMS,
   isLongSum,
   writtenFactors,
-} from '../solver';
+} from '../formula/formula';
 
 // The formula typeset as MathML Core from its data, with Lit templates only: no markup
 // string ever reaches the page.

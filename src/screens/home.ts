@@ -1,12 +1,13 @@
 import { html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
+import type { BallList } from '../domain';
+import { DRAWING, type Soluway } from '../domain/question';
 import { BallListController } from '../framework/ball-list-controller';
 import { switchLanguage } from '../framework/language';
 import { type NoParams, Screen } from '../framework/screen';
 import { currentLang, directionOf, en, LANGS, LANGUAGE_NAMES, type Lang } from '../i18n';
-import type { BallList } from '../model';
+import type { LinkState } from '../link/link';
 import type { Outcome } from '../services/services';
-import { DRAWING, type LinkState, type Soluway } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
 import { type RadioChoice, radioList } from './radio-list';
 

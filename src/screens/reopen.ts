@@ -1,14 +1,11 @@
+import { BallList, type BallStore } from '../domain';
+import { isQuestionKind, KIND, type QuestionKind } from '../domain/question';
 import type { NavStack } from '../framework/shell';
-import { BallList, type BallStore } from '../model';
+import type { LinkEntry, LinkState } from '../link/link';
 import {
   type ConditionsQuestion,
   checkConditions,
   getSolution,
-  isQuestionKind,
-  KIND,
-  type LinkEntry,
-  type LinkState,
-  type QuestionKind,
   type SolutionResult,
 } from '../solver';
 

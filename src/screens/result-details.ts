@@ -1,24 +1,13 @@
 import { html, LitElement, mathml, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
+import { DRAWING, isAtLeastOrAtMost, KIND, type Question } from '../domain/question';
+import { type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula';
+import { type TermWorking, type Working, workingOf, zeroReason } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
 import { afterPaint } from '../framework/screen';
 import { currentLang, decimalSign, type Messages, writerFor } from '../i18n';
-import {
-  countText,
-  DRAWING,
-  digitCount,
-  type Formula,
-  type FormulaFactor,
-  HEAD_TERMS,
-  isAtLeastOrAtMost,
-  KIND,
-  type Question,
-  reducedLine,
-  type TermWorking,
-  type Working,
-  workingOf,
-  zeroReason,
-} from '../solver';
+import { reducedLine } from '../numbers/fraction-text';
+import { countText, digitCount } from '../numbers/readable-number';
 import './distribution-chart';
 import { factorMath, inlineMath } from './formula-math';
 import { equalsLine, FormulaReader, notationKey, withDecimalSign } from './result-words';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { Question } from '../domain/question';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { writerFor } from '../i18n/format';
 import { fr } from '../i18n/fr';
-import { getSolution, type Question } from '../solver';
+import { getSolution } from '../solver';
 import { listOf } from '../test-support/formula-cases';
 import { FormulaReader, notationKey, questionParts } from './result-words';
 

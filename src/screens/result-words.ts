@@ -1,4 +1,4 @@
-import type { Messages, QuestionParts } from '../i18n';
+import { KIND, type Question } from '../domain/question';
 import {
   type Formula,
   type FormulaFactor,
@@ -6,10 +6,9 @@ import {
   type FormulaTerm,
   HEAD_TERMS,
   isLongSum,
-  KIND,
-  type Question,
   writtenFactors,
-} from '../solver';
+} from '../formula/formula';
+import type { Messages, QuestionParts } from '../i18n';
 
 // How the result screen puts its texts together: the words are the language's
 // (src/i18n), the order in which the pieces of a formula are read is the formula's.

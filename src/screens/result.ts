@@ -1,30 +1,22 @@
 import { html, mathml, nothing, render } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
+import type { Question } from '../domain/question';
+import { type Formula, isLongSum } from '../formula/formula';
 import { sentence } from '../framework/language';
 import { afterPaint, Screen, titleBar } from '../framework/screen';
 import { WorkerController } from '../framework/worker-controller';
 import { currentLang, decimalSign, writerFor } from '../i18n';
+import { questionWords, shareText } from '../i18n/share-text';
+import { type LinkState, linkAddress, questionLink, writeLink } from '../link/link';
+import { reducedFraction, reducesQuickly } from '../math/fraction';
+import { percentText, reducedLine } from '../numbers/fraction-text';
+import { valueText } from '../numbers/number-text';
+import { distinctFractionText, headlineText } from '../numbers/readable-number';
 import {
   type ConditionsQuestion,
   conditionsSolver,
   conditionsZeroReason,
-  distinctFractionText,
-  type Formula,
-  headlineText,
-  isLongSum,
-  type LinkState,
-  linkAddress,
-  percentText,
-  type Question,
-  questionLink,
-  questionWords,
-  reducedFraction,
-  reducedLine,
-  reducesQuickly,
   type SolutionResult,
-  shareText,
-  valueText,
-  writeLink,
 } from '../solver';
 import type { ConditionsReport, ConditionsRequest } from '../workers/conditions-worker';
 import type { FractionReport, FractionRequest } from '../workers/fraction-worker';

@@ -1,8 +1,9 @@
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
+import type { Question } from '../domain/question';
 import { LanguageController, sentence } from '../framework/language';
 import { WorkerController } from '../framework/worker-controller';
-import { isDrawable, mulberry32, type Question, runTrials } from '../solver';
+import { isDrawable, mulberry32, runTrials } from '../simulation/simulate';
 import type { SimulationReport, SimulationRequest } from '../workers/simulation-worker';
 
 const TRIALS = 10_000;

@@ -1,31 +1,29 @@
 import { html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
+import { BallList } from '../domain';
+import type { ColourCondition } from '../domain/conditions';
+import { COUNT_MAX, type CountValue, readCount } from '../domain/count';
+import {
+  DRAWING,
+  isAtLeastOrAtMost,
+  KIND,
+  type Question,
+  type QuestionKind,
+  type Soluway,
+} from '../domain/question';
 import { BallListController } from '../framework/ball-list-controller';
 import { Screen, titleBar } from '../framework/screen';
 import { en } from '../i18n';
-import { BallList } from '../model';
+import { type LinkState, linkCount, questionLink } from '../link/link';
 import {
   answersQuickly,
-  COUNT_MAX,
-  type ColourCondition,
   type ConditionsQuestion,
-  type CountValue,
   checkConditions,
   conditionsOf,
   conditionsSolver,
-  DRAWING,
   getSolution,
-  isAtLeastOrAtMost,
-  KIND,
-  type LinkState,
-  linkCount,
   MESSAGE_VERIFY,
-  type Question,
-  type QuestionKind,
-  questionLink,
-  readCount,
   type SolutionResult,
-  type Soluway,
 } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
 import {

@@ -1,6 +1,6 @@
-import type { Formula } from './formula';
-import { htmldetailOf } from './markup';
-import { numberText, ratioToDouble } from './number-text';
+import type { Formula } from '../formula/formula';
+import { htmldetailOf } from '../formula/markup';
+import { numberText, ratioToDouble } from '../numbers/number-text';
 import type { SolutionResult } from './types';
 
 /** The solver's answer from the exact counts and the formula they were counted by. */

@@ -1,4 +1,4 @@
-import type { FormulaFactor, FormulaSymbol, Notation } from './formula';
+import type { FormulaFactor, FormulaSymbol, Notation } from '../formula/formula';
 
 /**
  * What a drawing manner contributes to every question kind: its total count,

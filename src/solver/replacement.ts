@@ -1,4 +1,4 @@
-import { Cardinal, Factoriel, Puissance } from './counting';
+import { Cardinal, Factoriel, Puissance } from '../math/counting';
 import type { Manner } from './manner';
 
 const big = BigInt;

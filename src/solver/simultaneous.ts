@@ -1,4 +1,4 @@
-import { Cardinal } from './counting';
+import { Cardinal } from '../math/counting';
 import type { Manner } from './manner';
 
 const big = BigInt;

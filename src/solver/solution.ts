@@ -1,24 +1,24 @@
-import type { BallList } from '../model';
-import { answerOf } from './answer';
-import { type ConditionInput, checkConditions } from './conditions';
-import { type CountValue, hasWhiteSpace, readCount } from './count';
-import { Factoriel } from './counting';
-import { type Formula, type FormulaFactor, shownTermsOf } from './formula';
-import type { Manner } from './manner';
-import { MESSAGE_COUNT, MESSAGE_NO_BALL, MESSAGE_VERIFY } from './messages';
-import { replacement } from './replacement';
-import { ratioSeriesSum } from './series';
-import { simultaneous } from './simultaneous';
-import { successive } from './successive';
+import type { BallList } from '../domain';
+import { type CountValue, hasWhiteSpace, readCount } from '../domain/count';
 import {
   DRAWING,
   isQuestionKind,
   KIND,
   type QuestionKind,
-  type SolutionResult,
   type Soluway,
   soluwayOf,
-} from './types';
+} from '../domain/question';
+import { type Formula, type FormulaFactor, shownTermsOf } from '../formula/formula';
+import { Factoriel } from '../math/counting';
+import { ratioSeriesSum } from '../math/series';
+import { answerOf } from './answer';
+import { type ConditionInput, checkConditions } from './conditions/conditions';
+import type { Manner } from './manner';
+import { MESSAGE_COUNT, MESSAGE_NO_BALL, MESSAGE_VERIFY } from './messages';
+import { replacement } from './replacement';
+import { simultaneous } from './simultaneous';
+import { successive } from './successive';
+import type { SolutionResult } from './types';
 
 export { MESSAGE_COUNT, MESSAGE_NO_BALL, MESSAGE_VERIFY };
 

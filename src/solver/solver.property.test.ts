@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { COLOR_CATALOGUE } from '../model';
+import { COLOR_CATALOGUE } from '../domain';
+import { isQuestionKind, soluwayOf } from '../domain/question';
 import { ballList } from '../test-support/ball-lists';
 import { bruteCount } from '../test-support/brute-force';
-import { getSolution } from './index';
-import { isQuestionKind, soluwayOf } from './types';
+import { getSolution } from './solution';
 
 type Pairs = readonly (readonly [string, number])[];
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BallList } from '../model';
+import type { BallList } from '../domain';
 import { ballList } from '../test-support/ball-lists';
-import { getSolution, type SolutionResult } from './index';
+import { getSolution } from './solution';
+import type { SolutionResult } from './types';
 
 /** "red 3, blue 2" as a list. */
 function list(spec: string): BallList {

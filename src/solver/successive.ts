@@ -1,4 +1,4 @@
-import { Cardinal, Factoriel, Fct_A } from './counting';
+import { Cardinal, Factoriel, Fct_A } from '../math/counting';
 import type { Manner } from './manner';
 
 const big = BigInt;

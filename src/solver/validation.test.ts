@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { COLOR_CATALOGUE } from '../model';
+import { COLOR_CATALOGUE } from '../domain';
 import { ballList, EIGHT_OF_999 } from '../test-support/ball-lists';
 import { approxRatio } from '../test-support/ratio';
-import { getSolution, type SolutionResult } from './index';
+import { getSolution } from './solution';
+import type { SolutionResult } from './types';
 
 type Pairs = readonly (readonly [string, number])[];
 type Count = number | string;

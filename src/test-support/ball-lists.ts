@@ -1,4 +1,4 @@
-import { BallList, COLOR_CATALOGUE } from '../model';
+import { BallList, COLOR_CATALOGUE } from '../domain';
 
 /** A ball list of the colours and totals given, in that order: `ballList(['red', 3], ['blue', 2])`. */
 export function ballList(...pairs: readonly (readonly [color: string, total: number])[]): BallList {

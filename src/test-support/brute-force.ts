@@ -1,5 +1,11 @@
-import type { BallList } from '../model';
-import { DRAWING, isAtLeastOrAtMost, KIND, type QuestionKind, type Soluway } from '../solver/types';
+import type { BallList } from '../domain';
+import {
+  DRAWING,
+  isAtLeastOrAtMost,
+  KIND,
+  type QuestionKind,
+  type Soluway,
+} from '../domain/question';
 
 /**
  * Counting by enumeration, for tests only: every ball of the box is a distinct

@@ -1,5 +1,6 @@
-import type { BallList } from '../model';
-import { getSolution, type QuestionKind, type SolutionResult, type Soluway } from '../solver';
+import type { BallList } from '../domain';
+import type { QuestionKind, Soluway } from '../domain/question';
+import { getSolution, type SolutionResult } from '../solver';
 import { ballList, EIGHT_OF_999 } from './ball-lists';
 
 /** One question for the solver, counts already numbers. */

@@ -2,7 +2,7 @@
 // the largest boxes the count takes up to a second. The screen ends the worker when
 // the user leaves, which is the way to cancel it.
 import type { ConditionsQuestion, SolutionResult } from '../solver';
-import { conditionsSolution } from '../solver/conditions-solution';
+import { conditionsSolution } from '../solver/conditions/solution';
 
 export interface ConditionsRequest {
   question: ConditionsQuestion;

@@ -1,6 +1,6 @@
 // Reduces a huge fraction off the screen's thread: on counts of tens of thousands
 // of bits the common factor takes a few hundred milliseconds to find.
-import { reducedFraction } from '../solver';
+import { reducedFraction } from '../math/fraction';
 
 export interface FractionRequest {
   favourable: bigint;

@@ -1,5 +1,7 @@
 // Runs simulated draws off the screen's thread, reporting progress as it goes.
-import { mulberry32, type Question, runTrials } from '../solver';
+
+import type { Question } from '../domain/question';
+import { mulberry32, runTrials } from '../simulation/simulate';
 
 export interface SimulationRequest {
   question: Question;

@@ -1,0 +1,407 @@
+import { colorOf } from '../domain';
+import type { ColourCondition, ConditionRelation } from '../domain/conditions';
+import type { Question } from '../domain/question';
+import { DRAWING, isQuestionKind, KIND, type QuestionKind, type Soluway } from '../domain/question';
+
+/**
+ * The address of a question: the box, the drawing manner, what the picking step asks and
+ * whether its answer was on screen, written into the page's fragment so that a reload or a
+ * shared link rebuilds the same screens.
+ *
+ *   v1;b=red5.blue10.green3;m=2;q=5;x=red2;s=5;a=1;lang=fr
+ *
+ * A link is outside input: it is read strictly, and nothing of it is trusted beyond the
+ * values checked here.
+ */
+
+export type { ColourCondition, ConditionRelation };
+
+/** The question kind that puts a condition on several colours at once. */
+export const KIND_CONDITIONS = KIND.conditions;
+
+/** A question kind a link can name: the solver's five, and conditions on several colours. */
+export type LinkKind = QuestionKind | typeof KIND_CONDITIONS;
+
+/** A colour and its number of balls. */
+export interface LinkEntry {
+  readonly color: string;
+  readonly total: number;
+}
+
+/** The languages a link can ask for. */
+export type Language = 'en' | 'fr' | 'ar';
+
+/** What the picking step asks. */
+export interface AskedQuestion {
+  readonly kind: LinkKind;
+  /** The draw selection, for kinds 4, 5 and 6. */
+  readonly selection: readonly LinkEntry[];
+  /** `ballcount`, the "Number of balls" of kinds 2 and 3. */
+  readonly k: number;
+  /** `sahbat`, the "Drawing times" of kinds 5, 6 and 7. */
+  readonly s: number;
+  /** The conditions of kind 7, in box order. */
+  readonly conditions: readonly ColourCondition[];
+}
+
+/** Everything a link holds. */
+export interface LinkState {
+  readonly box: readonly LinkEntry[];
+  readonly soluway: Soluway;
+  /** The picking step's question; null while the home screen is on top. */
+  readonly question: AskedQuestion | null;
+  /** The answer was on screen. */
+  readonly answered: boolean;
+  /** The language the link asks for; null leaves it to the browser. */
+  readonly lang: Language | null;
+}
+
+/** What could be read from a link that failed; every part present is valid on its own. */
+export interface LinkParts {
+  box?: LinkEntry[];
+  soluway?: Soluway;
+  kind?: LinkKind;
+  selection?: LinkEntry[];
+  k?: number;
+  s?: number;
+  conditions?: ColourCondition[];
+  answered?: boolean;
+  lang?: Language;
+}
+
+export type LinkReading =
+  | { readonly ok: true; readonly state: LinkState }
+  | {
+      readonly ok: false;
+      readonly read: LinkParts;
+      /** Why, for the developer: never shown, never put into markup. */
+      readonly problems: readonly string[];
+    };
+
+/** What the alert says of a link the app cannot reopen. */
+export const MESSAGE_BAD_LINK = 'This link does not hold a question the app can answer.';
+
+/** The first word of every link this version writes. */
+export const LINK_VERSION = 'v1';
+
+/** Longer fragments are refused before anything is read; a full link is about 350. */
+export const MAX_LINK_LENGTH = 1000;
+
+/** The box holds at most this many colours. */
+export const MAX_LINK_COLOURS = 8;
+
+/** Every count a link holds is one a count field could show. */
+export const MAX_LINK_COUNT = 999;
+
+/** The state of a new app: an empty box, the first manner, the home screen. */
+export const EMPTY_LINK_STATE: LinkState = {
+  box: [],
+  soluway: DRAWING.together,
+  question: null,
+  answered: false,
+  lang: null,
+};
+
+const RELATIONS: readonly ConditionRelation[] = ['eq', 'ge', 'le'];
+const LANGUAGES: readonly Language[] = ['en', 'fr', 'ar'];
+const KEYS = ['b', 'm', 'q', 'x', 'k', 's', 'c', 'a', 'lang'] as const;
+type Key = (typeof KEYS)[number];
+
+const COUNT = /^[1-9][0-9]{0,2}$/;
+const ENTRY = /^([a-z]+)([1-9][0-9]{0,2})$/;
+const CONDITION = /^([a-z]+)\.([a-z]+)\.([1-9][0-9]{0,2})$/;
+
+function isKey(key: string): key is Key {
+  return (KEYS as readonly string[]).includes(key);
+}
+
+/** Kinds whose question is a draw selection. */
+function selects(kind: LinkKind): boolean {
+  return kind === KIND.personalised || kind === KIND.atLeast || kind === KIND.atMost;
+}
+
+function entriesText(entries: readonly LinkEntry[]): string {
+  return entries.map((e) => `${e.color}${e.total}`).join('.');
+}
+
+/**
+ * The fragment, without "#", of a state the screens hold; empty for the state of a new
+ * app. Counts of 1 (the fields' first value) and lists with no entry are left out.
+ */
+export function writeLink(state: LinkState): string {
+  if (
+    state.box.length === 0 &&
+    state.soluway === DRAWING.together &&
+    state.question === null &&
+    state.lang === null
+  ) {
+    return '';
+  }
+  const parts = [LINK_VERSION];
+  if (state.box.length > 0) parts.push(`b=${entriesText(state.box)}`);
+  parts.push(`m=${state.soluway}`);
+  const q = state.question;
+  if (q) {
+    parts.push(`q=${q.kind}`);
+    if (q.selection.length > 0) parts.push(`x=${entriesText(q.selection)}`);
+    if (q.k !== 1) parts.push(`k=${q.k}`);
+    if (q.s !== 1) parts.push(`s=${q.s}`);
+    if (q.conditions.length > 0) {
+      parts.push(`c=${q.conditions.map((c) => `${c.color}.${c.relation}.${c.count}`).join('~')}`);
+    }
+    if (state.answered) parts.push('a=1');
+  }
+  if (state.lang) parts.push(`lang=${state.lang}`);
+  return parts.join(';');
+}
+
+/** A count as a link writes it: 1 to 999 in plain digits, no sign, no leading zero. */
+function readCountText(text: string): number | null {
+  return COUNT.test(text) ? Number(text) : null;
+}
+
+function readEntries(text: string, problems: string[]): LinkEntry[] | null {
+  const items = text.split('.');
+  if (items.length > MAX_LINK_COLOURS) {
+    problems.push('more colours than a box holds');
+    return null;
+  }
+  const entries: LinkEntry[] = [];
+  for (const item of items) {
+    const match = ENTRY.exec(item);
+    const color = match?.[1];
+    if (!match || color === undefined || !colorOf(color)) {
+      problems.push('an entry that is not a colour and a count');
+      return null;
+    }
+    if (entries.some((e) => e.color === color)) {
+      problems.push('a colour named twice');
+      return null;
+    }
+    entries.push({ color, total: Number(match[2]) });
+  }
+  return entries;
+}
+
+function readConditions(text: string, problems: string[]): ColourCondition[] | null {
+  const items = text.split('~');
+  if (items.length > MAX_LINK_COLOURS) {
+    problems.push('more conditions than a box holds colours');
+    return null;
+  }
+  const conditions: ColourCondition[] = [];
+  for (const item of items) {
+    const match = CONDITION.exec(item);
+    const color = match?.[1];
+    const relation = RELATIONS.find((r) => r === match?.[2]);
+    if (!match || color === undefined || !colorOf(color) || !relation) {
+      problems.push('a condition that is not a colour, a relation and a count');
+      return null;
+    }
+    if (conditions.some((c) => c.color === color)) {
+      problems.push('a colour with two conditions');
+      return null;
+    }
+    conditions.push({ color, relation, count: Number(match[3]) });
+  }
+  return conditions;
+}
+
+/** Reads one key's value on its own into `read`, or says why it is not a value of that key. */
+function readValue(key: Key, value: string, read: LinkParts, problems: string[]): void {
+  switch (key) {
+    case 'b': {
+      const box = readEntries(value, problems);
+      if (box) read.box = box;
+      return;
+    }
+    case 'x': {
+      const selection = readEntries(value, problems);
+      if (selection) read.selection = selection;
+      return;
+    }
+    case 'c': {
+      const conditions = readConditions(value, problems);
+      if (conditions) read.conditions = conditions;
+      return;
+    }
+    case 'm':
+      if (value === '1' || value === '2' || value === '3') {
+        read.soluway = Number(value) as Soluway;
+        return;
+      }
+      break;
+    case 'q': {
+      const kind = /^[0-9]$/.test(value) ? Number(value) : Number.NaN;
+      if (isQuestionKind(kind) || kind === KIND_CONDITIONS) {
+        read.kind = kind;
+        return;
+      }
+      break;
+    }
+    case 'k':
+    case 's': {
+      const count = readCountText(value);
+      if (count !== null) {
+        read[key] = count;
+        return;
+      }
+      break;
+    }
+    case 'a':
+      if (value === '1') {
+        read.answered = true;
+        return;
+      }
+      break;
+    case 'lang': {
+      const lang = LANGUAGES.find((l) => l === value);
+      if (lang) {
+        read.lang = lang;
+        return;
+      }
+      break;
+    }
+  }
+  problems.push(`a value of ${key} that is not one`);
+}
+
+/** Drops the parts that do not fit together, saying why. */
+function crossCheck(read: LinkParts, problems: string[]): void {
+  const box = read.box ?? [];
+  const inBox = (color: string) => box.some((e) => e.color === color);
+  const kind = read.kind;
+  if (kind === undefined) {
+    for (const key of ['selection', 'k', 's', 'conditions', 'answered'] as const) {
+      if (read[key] !== undefined) {
+        problems.push('a part of a question with no question kind');
+        delete read[key];
+      }
+    }
+    return;
+  }
+  if (box.length < 2) {
+    problems.push('a question on a box of fewer than two colours');
+    delete read.kind;
+    delete read.selection;
+    delete read.conditions;
+    delete read.answered;
+    return;
+  }
+  const selection = read.selection;
+  if (selection) {
+    const fits =
+      selects(kind) &&
+      selection.every((e) => inBox(e.color)) &&
+      (kind === KIND.personalised || selection.length <= 1);
+    if (!fits) {
+      problems.push('a draw selection that does not fit the box or the kind');
+      delete read.selection;
+    }
+  }
+  const conditions = read.conditions;
+  if (conditions && (kind !== KIND_CONDITIONS || !conditions.every((c) => inBox(c.color)))) {
+    problems.push('conditions that do not fit the box or the kind');
+    delete read.conditions;
+  }
+}
+
+function decoded(text: string): string | null {
+  if (!text.includes('%')) return text;
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads a fragment, with or without its "#". Never throws. An empty fragment is the
+ * state of a new app. Unknown keys are left aside; a known key twice, a value that is
+ * not one of its key's, or parts that do not fit together fail the whole link, handing
+ * back the parts that were valid.
+ */
+export function readLink(fragment: string): LinkReading {
+  const raw = fragment.startsWith('#') ? fragment.slice(1) : fragment;
+  if (raw.length > MAX_LINK_LENGTH) {
+    return { ok: false, read: {}, problems: ['longer than any link the app writes'] };
+  }
+  if (raw === '') return { ok: true, state: EMPTY_LINK_STATE };
+  const text = decoded(raw);
+  if (text === null) return { ok: false, read: {}, problems: ['a broken percent escape'] };
+  const [version, ...pairs] = text.split(/[;&]/);
+  if (version !== LINK_VERSION) {
+    return { ok: false, read: {}, problems: ['not a link of this version'] };
+  }
+  const values = new Map<Key, string>();
+  const repeated = new Set<Key>();
+  for (const pair of pairs) {
+    const at = pair.indexOf('=');
+    const key = at < 0 ? pair : pair.slice(0, at);
+    // Anything else, such as tracking parameters a site appends, is left aside.
+    if (!isKey(key)) continue;
+    if (at < 0 || values.has(key)) repeated.add(key);
+    else values.set(key, pair.slice(at + 1));
+  }
+  const problems: string[] = [];
+  const read: LinkParts = {};
+  for (const key of repeated) {
+    problems.push(`${key} given twice, or with no value`);
+    values.delete(key);
+  }
+  for (const [key, value] of values) readValue(key, value, read, problems);
+  crossCheck(read, problems);
+  if (problems.length > 0) return { ok: false, read, problems };
+  const kind = read.kind;
+  return {
+    ok: true,
+    state: {
+      box: read.box ?? [],
+      soluway: read.soluway ?? DRAWING.together,
+      question:
+        kind === undefined
+          ? null
+          : {
+              kind,
+              selection: read.selection ?? [],
+              k: read.k ?? 1,
+              s: read.s ?? 1,
+              conditions: read.conditions ?? [],
+            },
+      answered: read.answered ?? false,
+      lang: read.lang ?? null,
+    },
+  };
+}
+
+/** The public address of the app with a fragment; the address's own fragment is replaced. */
+export function linkAddress(publicUrl: string, fragment: string): string {
+  const at = publicUrl.indexOf('#');
+  const base = at < 0 ? publicUrl : publicUrl.slice(0, at);
+  return fragment === '' ? base : `${base}#${fragment}`;
+}
+
+/** A count as a link holds it: what a field may hold beyond 1 to 999 (blank, "12a") reads as 1. */
+export function linkCount(value: number): number {
+  return Number.isInteger(value) && value >= 1 && value <= MAX_LINK_COUNT ? value : 1;
+}
+
+const entriesOf = (entries: readonly LinkEntry[]): LinkEntry[] =>
+  entries.map((e) => ({ color: e.color, total: e.total }));
+
+/** The link of a question the picking step asks, answered or not. */
+export function questionLink(q: Question, answered: boolean, lang: Language | null): LinkState {
+  return {
+    box: entriesOf(q.box),
+    soluway: q.soluway,
+    question: {
+      kind: q.kind,
+      selection: selects(q.kind) ? entriesOf(q.selection) : [],
+      k: linkCount(q.k),
+      s: linkCount(q.s),
+      conditions: q.kind === KIND_CONDITIONS ? [...(q.conditions ?? [])] : [],
+    },
+    answered,
+    lang,
+  };
+}

@@ -1,0 +1,100 @@
+import { bitLength } from './counting';
+
+/** Below this size Euclid's algorithm is quick enough on its own. */
+const EUCLID_BITS = 2048;
+
+function euclid(a: bigint, b: bigint): bigint {
+  let x = a;
+  let y = b;
+  while (y !== 0n) [x, y] = [y, x % y];
+  return x;
+}
+
+const primeCache = new Map<number, number[]>();
+
+function primesUpTo(n: number): number[] {
+  const cached = primeCache.get(n);
+  if (cached) return cached;
+  const sieve = new Uint8Array(n + 1);
+  const primes: number[] = [];
+  for (let i = 2; i <= n; i++) {
+    if (sieve[i]) continue;
+    primes.push(i);
+    for (let j = i * i; j <= n; j += i) sieve[j] = 1;
+  }
+  primeCache.clear();
+  primeCache.set(n, primes);
+  return primes;
+}
+
+function productOf(values: bigint[], from: number, to: number): bigint {
+  if (to - from === 1) return values[from] ?? 1n;
+  if (to <= from) return 1n;
+  const mid = (from + to) >>> 1;
+  return productOf(values, from, mid) * productOf(values, mid, to);
+}
+
+/** How often p divides x (x > 0): doubling powers of p, then halving back. */
+function valuation(x: bigint, p: bigint): number {
+  let rest = x;
+  let v = 0;
+  const powers = [p];
+  for (;;) {
+    const top = powers[powers.length - 1] ?? p;
+    if (rest % top !== 0n) break;
+    rest /= top;
+    v += 2 ** (powers.length - 1);
+    powers.push(top * top);
+  }
+  for (let j = powers.length - 2; j >= 0; j--) {
+    const pw = powers[j] ?? p;
+    if (rest % pw === 0n) {
+      rest /= pw;
+      v += 2 ** j;
+    }
+  }
+  return v;
+}
+
+/**
+ * gcd(a, b) where every prime factor of b is at most `smooth`. Every total
+ * count is such a number (a product of whole numbers up to the number of
+ * balls), so only the few primes that divide both need any real work, where
+ * Euclid's algorithm would take tens of thousands of steps on huge counts.
+ */
+export function smoothGcd(a: bigint, b: bigint, smooth: number): bigint {
+  if (a === 0n) return b;
+  // A count that divides the other (a certain event, a full draw) needs no search.
+  if (b % a === 0n) return a;
+  if (bitLength(a) <= EUCLID_BITS || bitLength(b) <= EUCLID_BITS || smooth < 2) return euclid(a, b);
+  const primes = primesUpTo(smooth).map(BigInt);
+  const radical = productOf(primes, 0, primes.length);
+  const ra = a % radical;
+  const rb = b % radical;
+  let g = 1n;
+  for (const p of primes) {
+    if (ra % p !== 0n || rb % p !== 0n) continue;
+    const v = Math.min(valuation(a, p), valuation(b, p));
+    g *= p ** BigInt(v);
+  }
+  return g;
+}
+
+/** The fraction favourable / total in lowest terms, or null when it is already. */
+export function reducedFraction(
+  favourable: bigint,
+  total: bigint,
+  smooth: number,
+): { favourable: bigint; total: bigint } | null {
+  if (total <= 0n) return null;
+  if (favourable === 0n) return total === 1n ? null : { favourable: 0n, total: 1n };
+  const g = smoothGcd(favourable, total, smooth);
+  return g === 1n ? null : { favourable: favourable / g, total: total / g };
+}
+
+/** Counts up to this size reduce in about a millisecond; larger ones belong off the main thread. */
+export const QUICK_REDUCE_BITS = 4096;
+
+export function reducesQuickly(favourable: bigint, total: bigint): boolean {
+  return bitLength(favourable) <= QUICK_REDUCE_BITS && bitLength(total) <= QUICK_REDUCE_BITS;
+}

@@ -1,0 +1,73 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { COLOR_CATALOGUE } from '../domain';
+import { smoothGcd } from '../math/fraction';
+import { getSolution, type SolutionResult } from '../solver';
+import { ballList } from '../test-support/ball-lists';
+import { percentText, reducedText } from './fraction-text';
+
+function gcd(a: bigint, b: bigint): bigint {
+  return b === 0n ? a : gcd(b, a % b);
+}
+
+describe('reduced fraction', () => {
+  it.each([
+    [3n, 5n, null],
+    [36n, 60n, '= 3 / 5'],
+    [16n, 25n, null],
+    [0n, 10n, '= 0 / 1'],
+    [10n, 10n, '= 1 / 1'],
+    // Different numbers that would write alike get the digits that tell them apart.
+    [2n * (10n ** 40n - 1n), 2n * 10n ** 40n, `= 9.${'9'.repeat(39)}e+39 / 1e+40`],
+    [2n * (10n ** 50n - 1n), 2n * 10n ** 50n, '= (1e+50 − 1) / 1e+50'],
+  ])('%s / %s reduces to %s', (f, t, text) => {
+    expect(reducedText(f, t, 10)).toBe(text);
+  });
+
+  it('finds the gcd of huge counts with a smooth total', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 2, max: 300 }), { minLength: 300, maxLength: 600 }),
+        fc.array(fc.integer({ min: 2, max: 300 }), { minLength: 0, maxLength: 40 }),
+        fc.bigInt({ min: 1n, max: 1n << 3000n }),
+        (factors, shared, other) => {
+          const total = factors.reduce((p, f) => p * BigInt(f), 1n);
+          const common = shared.reduce((p, f) => p * BigInt(f), 1n);
+          const favourable = (common * other) % total || 1n;
+          expect(smoothGcd(favourable, total, 300)).toBe(gcd(favourable, total));
+        },
+      ),
+      { numRuns: 30 },
+    );
+  });
+
+  it('reduces the answers on the largest box', () => {
+    const box = ballList(...COLOR_CATALOGUE.map((c) => [c.key, 999] as const));
+    const r = getSolution(box, ballList(['red', 1]), 3, 5, 1, 400) as SolutionResult;
+    const g = smoothGcd(r.favourable, r.total, 7992);
+    expect(g).toBe(gcd(r.favourable, r.total));
+    expect(g > 1n).toBe(true);
+  });
+});
+
+describe('percentage', () => {
+  it.each([
+    [3n, 5n, '60 %'],
+    [1n, 3n, '33.33 %'],
+    [2n, 3n, '66.67 %'],
+    [256n, 12870n, '1.989 %'],
+    [1989n, 10000000n, '0.01989 %'],
+    [1n, 1000000n, '0.0001 %'],
+    [1n, 1000001n, '< 0.0001 %'],
+    [99999n, 100000n, '> 99.99 %'],
+    [9999n, 10000n, '99.99 %'],
+    [1n, 8n, '12.5 %'],
+    [5n, 5n, '100 %'],
+    [0n, 5n, '0 %'],
+    // Half up, exactly.
+    [123445n, 10000000n, '1.234 %'],
+    [123450n, 10000000n, '1.235 %'],
+  ])('%s / %s is %s', (f, t, text) => {
+    expect(percentText(f, t)).toBe(text);
+  });
+});

@@ -1,0 +1,111 @@
+import { DRAWING, KIND, type Soluway } from '../../domain/question';
+import {
+  type Formula,
+  type FormulaConstraint,
+  type FormulaFactor,
+  type FormulaQuantity,
+  type FormulaSymbol,
+  type FormulaVariable,
+  HEAD_TERMS,
+  isLongSum,
+  type Notation,
+  type ShownTerm,
+  TAIL_TERMS,
+} from '../../formula/formula';
+import { type ConditionsQuestion, type SumVariable, sumVariables } from './conditions';
+import { tuples } from './count';
+
+const NOTATION: Readonly<Record<Soluway, Notation>> = {
+  [DRAWING.together]: 'combinations',
+  [DRAWING.oneByOne]: 'arrangements',
+  [DRAWING.withReplacement]: 'powers',
+};
+
+/** C(u, n), A(u, n) or n^u, for written-out and general terms alike. */
+function symbolOf<Q>(soluway: Soluway, chosen: Q, from: Q): FormulaSymbol<Q> {
+  if (soluway === DRAWING.together) return { type: 'combination', chosen, from };
+  if (soluway === DRAWING.oneByOne) return { type: 'arrangement', chosen, from };
+  return { type: 'power', base: from, exponent: chosen };
+}
+
+/** One term: a symbol per variable, then s! / Π u! when the order of the draws counts. */
+function termOf<Q>(q: ConditionsQuestion, vars: readonly SumVariable[], u: readonly Q[], s: Q) {
+  const factors: FormulaFactor<Q>[] = vars.map((v, i) =>
+    symbolOf<Q>(q.soluway, u[i] as Q, v.total as Q),
+  );
+  if (q.soluway !== DRAWING.together)
+    factors.push({ type: 'multinomialWeight', draws: s, parts: u });
+  return { factors };
+}
+
+/** The tuples the formula writes out: all of a short sum, the head and tail of a long one. */
+export function shownTuples(q: ConditionsQuestion, terms: bigint): number[][] {
+  const vars = sumVariables(q);
+  if (!isLongSum(Number(terms))) return tuples(vars, q.s, Number(terms), false);
+  return [...tuples(vars, q.s, HEAD_TERMS, false), ...tuples(vars, q.s, TAIL_TERMS, true)];
+}
+
+/**
+ * What the Σ runs over, one line each: the draws add up to s, then each variable's
+ * range. An upper bound is written where it binds, below s.
+ */
+function constraintsOf(
+  q: ConditionsQuestion,
+  vars: readonly SumVariable[],
+  u: readonly FormulaVariable[],
+): FormulaConstraint[] {
+  const sum = u
+    .slice(1)
+    .reduce<FormulaQuantity>(
+      (left, right) => ({ left, operator: '+', right }),
+      u[0] as FormulaVariable,
+    );
+  const lines: FormulaConstraint[] = [{ quantities: [sum, q.s], relations: ['='] }];
+  vars.forEach((v, i) => {
+    const x = u[i] as FormulaVariable;
+    const { lo, hi } = v.range;
+    const relation = v.index < 0 ? null : q.colours[v.index]?.relation;
+    if (relation === 'eq' || (relation === 'ge' && hi < lo)) {
+      lines.push({ quantities: [x, lo], relations: [relation === 'eq' ? '=' : '≥'] });
+    } else if (relation === 'ge') {
+      lines.push(
+        hi < q.s
+          ? { quantities: [lo, x, hi], relations: ['≤', '≤'] }
+          : { quantities: [x, lo], relations: ['≥'] },
+      );
+    } else if (relation === 'le' || hi < q.s) {
+      lines.push({ quantities: [x, hi], relations: ['≤'] });
+    }
+  });
+  return lines;
+}
+
+/**
+ * The formula as data: Σ of the general term over the tuples that meet the
+ * conditions, the terms written out, and their number, exact.
+ */
+export function conditionsFormula(q: ConditionsQuestion, terms: bigint): Formula {
+  const vars = sumVariables(q);
+  const N = q.colours.reduce((a, c) => a + c.total, 0);
+  const u = vars.map((_, i): FormulaVariable => ({ variable: 'u', subscript: i + 1 }));
+  const count = Number(terms);
+  const shown = shownTuples(q, terms).map(
+    (t, j): ShownTerm => ({
+      index: j < HEAD_TERMS || !isLongSum(count) ? j : count - TAIL_TERMS + (j - HEAD_TERMS),
+      factors: termOf(q, vars, t, q.s).factors,
+    }),
+  );
+  return {
+    kind: KIND.conditions,
+    notation: NOTATION[q.soluway],
+    termCount: count,
+    ...(terms > BigInt(Number.MAX_SAFE_INTEGER) ? { exactTermCount: terms } : {}),
+    terms: shown,
+    summation: {
+      variables: u,
+      constraints: constraintsOf(q, vars, u),
+      term: termOf<FormulaQuantity>(q, vars, u, q.s),
+    },
+    denominator: symbolOf(q.soluway, q.s, N),
+  };
+}
