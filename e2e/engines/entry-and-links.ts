@@ -330,6 +330,8 @@ export function linkSuite(engine: EngineName): void {
       expect(
         await app.read({ text: '18 / 20', within: result }, 'getComputedStyle(el).direction'),
       ).toBe('ltr');
+      // The whole screen, working included, for the eye.
+      await app.until(`document.querySelector('details.steps')`, 'the working');
       await app.screenshot(`/tmp/urn-${engine}-arabic.png`);
     });
 

@@ -93,7 +93,7 @@ export async function readAnswer(app: AppPage, { steps: open = true } = {}): Pro
   const text = await app.text(formula);
   const stacked = await app.read<boolean>(
     formula,
-    `(() => { const f = el.querySelector('mfrac'); if (!f) return true;
+    `(() => { const f = el.querySelector('mfrac'); if (!f) return false;
       const [top, bottom] = [...f.children].map((c) => c.getBoundingClientRect());
       return top.bottom <= bottom.top + 1 && top.height > 0; })()`,
   );
