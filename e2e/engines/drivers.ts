@@ -27,7 +27,10 @@ export interface Launch {
   dark?: boolean;
 }
 
-/** One engine started for a test file; each page it opens starts from a clean state. */
+/**
+ * One engine started for a test file. Each driver it hands out opens the app anew: in a
+ * new browser context in Chromium and Firefox, in the one WebKit session on a new load.
+ */
 export interface Engine {
   newDriver(): Promise<Driver>;
   close(): Promise<void>;

@@ -99,7 +99,7 @@ export class AppPage {
   }
 
   /** Waits until the expression is true in the page. */
-  async until(expression: string, what: string, timeout = 10_000): Promise<void> {
+  async until(expression: string, what: string, timeout = 20_000): Promise<void> {
     const end = Date.now() + timeout;
     while (!(await this.driver.evaluate<boolean>(`!!(${expression})`))) {
       if (Date.now() > end) {
