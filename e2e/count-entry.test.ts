@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { QuestionKind } from '../src/domain/question';
 import { addBall, boxNames, expectAlert } from './app';
 import { useApp } from './browser';
 import {
@@ -11,7 +10,7 @@ import {
   pickingStep,
   selectionNames,
 } from './picking-app';
-import { fractionOf, type Pairs } from './result-app';
+import { countBoxFraction } from './result-app';
 
 const openApp = useApp();
 
@@ -159,7 +158,7 @@ const FIELDS: Field[] = [
       const result = await askSolution(page);
       return (await result.locator('.result-fraction').textContent()) ?? '';
     },
-    used: answer(2, [], 123, 1),
+    used: countBoxFraction(2, [], 123, 1),
   },
   {
     name: '"Drawing times" of the picking step',
@@ -177,24 +176,9 @@ const FIELDS: Field[] = [
       const result = await askSolution(page);
       return (await result.locator('.result-fraction').textContent()) ?? '';
     },
-    used: answer(5, [['red', 2]], 1, 123),
+    used: countBoxFraction(5, [['red', 2]], 1, 123),
   },
 ];
-
-/** The fraction the result screen writes for the box above, drawn all at once. */
-function answer(kind: QuestionKind, selection: Pairs, k: number, s: number): string {
-  return fractionOf({
-    soluway: 1,
-    kind,
-    box: [
-      ['red', 400],
-      ['blue', 300],
-    ],
-    selection,
-    k,
-    s,
-  });
-}
 
 describe('text that arrives without a key press', () => {
   it.each(FIELDS)('in $name, is shown as it counts and counted as it is shown', async (spec) => {

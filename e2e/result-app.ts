@@ -43,6 +43,22 @@ export function fractionOf(ask: Ask): string {
   return distinctFractionText(BigInt(favourable), BigInt(total));
 }
 
+/** The box of the count field tests: totals that no clamp touches with three digits. */
+export const COUNT_BOX: Pairs = [
+  ['red', 400],
+  ['blue', 300],
+];
+
+/** The fraction the result screen writes for a question on that box, drawn all at once. */
+export function countBoxFraction(
+  kind: QuestionKind,
+  selection: Pairs,
+  k: number,
+  s: number,
+): string {
+  return fractionOf({ soluway: 1, kind, box: COUNT_BOX, selection, k, s });
+}
+
 /** Puts the box into the app's store and opens the result screen on the solver's answer. */
 export async function openResult(page: Page, ask: Ask, title = 'Solution'): Promise<Locator> {
   const params = solve(ask);

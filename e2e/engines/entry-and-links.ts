@@ -1,8 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { QuestionKind } from '../../src/domain/question';
 import { ar } from '../../src/i18n/ar';
 import { MANNERS } from '../picking-app';
-import { fractionOf, type Pairs } from '../result-app';
+import { countBoxFraction } from '../result-app';
 import { cutOffServer } from './cut-off';
 import type { AppPage, Query } from './page';
 import {
@@ -27,21 +26,6 @@ const BIG_BOX: [string, string][] = [
   ['Red', '400'],
   ['Blue', '300'],
 ];
-
-/** The fraction of a question on 400 red and 300 blue, drawn at once, as the screen writes it. */
-function bigBoxFraction(kind: QuestionKind, selection: Pairs, k: number, s: number) {
-  return fractionOf({
-    soluway: 1,
-    kind,
-    box: [
-      ['red', 400],
-      ['blue', 300],
-    ],
-    selection,
-    k,
-    s,
-  });
-}
 
 interface CountCase {
   name: string;
@@ -107,7 +91,7 @@ const COUNT_FIELDS: CountCase[] = [
       return { label: 'Number of balls' };
     },
     use: fractionShown,
-    used: bigBoxFraction(2, [], 123, 1),
+    used: countBoxFraction(2, [], 123, 1),
   },
   {
     name: '"Drawing times" of the picking step',
@@ -118,7 +102,7 @@ const COUNT_FIELDS: CountCase[] = [
       return { label: 'Drawing times' };
     },
     use: fractionShown,
-    used: bigBoxFraction(5, [['red', 2]], 1, 123),
+    used: countBoxFraction(5, [['red', 2]], 1, 123),
   },
   {
     name: 'a count of a condition on several colours',
@@ -132,7 +116,7 @@ const COUNT_FIELDS: CountCase[] = [
     },
     use: fractionShown,
     // At once, exactly 123 blue in 200: the same count as 123 blue picked with 77 red.
-    used: bigBoxFraction(
+    used: countBoxFraction(
       4,
       [
         ['red', 77],
