@@ -13,7 +13,13 @@ import puppeteer, {
   type KeyInput,
   type Browser as PuppeteerBrowser,
 } from 'puppeteer-core';
-import { Builder, Key, type WebDriver, type WebElement } from 'selenium-webdriver';
+import {
+  Builder,
+  Key,
+  type WebDriver,
+  error as WebDriverError,
+  type WebElement,
+} from 'selenium-webdriver';
 import { launchChromium } from '../chromium';
 import { type Driver, REFERENCE_VIEWPORT } from './page';
 
@@ -268,9 +274,19 @@ export async function webkitEngine({ dark = false }: Launch = {}): Promise<Engin
         goto: (to) => wd.get(to),
         evaluate: <T>(expression: string) => wd.executeScript(`return ${expression}`) as Promise<T>,
         async click(expression, count) {
-          const el = await element(expression);
-          if (count === 2) await wd.actions().doubleClick(el).perform();
-          else await wd.actions().move({ origin: el }).click().perform();
+          // The expression brings the element into view; content still coming in (the
+          // result's working) may push it out again before the pointer gets there.
+          for (let attempt = 1; ; attempt++) {
+            const el = await element(expression);
+            try {
+              if (count === 2) await wd.actions().doubleClick(el).perform();
+              else await wd.actions().move({ origin: el }).click().perform();
+              return;
+            } catch (error) {
+              if (!(error instanceof WebDriverError.MoveTargetOutOfBoundsError) || attempt === 3)
+                throw error;
+            }
+          }
         },
         type: (text) => wd.actions().sendKeys(text).perform(),
         press: keys,
