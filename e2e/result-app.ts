@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { type QuestionKind, questionOf, type Soluway } from '../src/domain/question';
+import { studentNumber } from '../src/i18n/student-number';
 import { distinctFractionText } from '../src/numbers/readable-number';
 import { getSolution } from '../src/solver';
 import { ballList, EIGHT_OF_999 } from '../src/test-support/ball-lists';
@@ -37,10 +38,13 @@ export function solve(ask: Ask) {
   };
 }
 
-/** The fraction the result screen writes for the question: counts that write alike are written apart. */
+/**
+ * The fraction the result screen writes for the question in English: counts that write
+ * alike are written apart, and grouped as a student reads them.
+ */
 export function fractionOf(ask: Ask): string {
   const { favourable, total } = solve(ask);
-  return distinctFractionText(BigInt(favourable), BigInt(total));
+  return studentNumber(distinctFractionText(BigInt(favourable), BigInt(total)), 'en');
 }
 
 /** The box of the count field tests: totals that no clamp touches with three digits. */
