@@ -70,7 +70,7 @@ export interface Answer {
   formula: { spoken: string; text: string };
   /** Whether the formula's first fraction is typeset: numerator above denominator. */
   stacked: boolean;
-  /** Each line below the formula, in order. */
+  /** Each line below the formula, with the labels of the values, in order. */
   lines: string[];
   /** "Step by step", once opened: its headings and lines. */
   steps: string[];
@@ -99,7 +99,7 @@ export async function readAnswer(app: AppPage, { steps: open = true } = {}): Pro
   );
   const lines = await app.read<string[]>(
     RESULT,
-    `[...el.querySelectorAll('.formula-wrap ~ p')].map((p) => p.textContent.replace(/\\s+/g, ' ').trim()).filter(Boolean)`,
+    `[...el.querySelectorAll('.formula-wrap ~ p, .value-block .value-label, .value-block p')].map((p) => p.textContent.replace(/\\s+/g, ' ').trim()).filter(Boolean)`,
   );
   if (!open) return { formula: { spoken, text }, stacked, lines, steps: [] };
   await app.until(`document.querySelector('details.steps')`, 'the working of "Step by step"');
