@@ -264,8 +264,11 @@ export class ShowResultPage extends Screen<'page-showresult'> {
                 'result-reduced',
                 html`<span class="held"
                   ><span class="held-text">${reducedText ? sign(reducedText) : ''}</span
-                  ><span class="held-room" aria-hidden="true"
-                    >= ${sign(answer.fraction ?? '')}</span
+                  ><span
+                    class="held-room"
+                    aria-hidden="true"
+                    data-room=${`= ${sign(answer.fraction ?? '')}`}
+                  ></span
                   ></span
                 >`,
               )
