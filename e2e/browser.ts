@@ -24,6 +24,8 @@ export interface OpenOptions {
   viewport?: BrowserContextOptions['viewport'];
   /** The phone's light or dark theme; light unless told. */
   colorScheme?: BrowserContextOptions['colorScheme'];
+  /** A touch phone: taps come as touches, and the page is laid out as on a phone. */
+  touch?: boolean;
   /** Runs on the new browser context before the app is opened (init scripts, permissions). */
   prepare?: (context: BrowserContext) => Promise<unknown>;
 }
@@ -56,6 +58,7 @@ export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
     search = '',
     viewport = PHONE,
     colorScheme = 'light',
+    touch = false,
     prepare,
   } = {}) => {
     const context = await browser.newContext({
@@ -63,6 +66,7 @@ export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
       deviceScaleFactor: 1,
       locale,
       colorScheme,
+      ...(touch ? { hasTouch: true, isMobile: true } : {}),
     });
     await prepare?.(context);
     const page = await context.newPage();
