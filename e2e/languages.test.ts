@@ -93,7 +93,7 @@ describe('the language of the app', () => {
     await page.getByRole('button', { name: ar.home.deleteBalls }).click();
     await page.getByRole('button', { name: ar.home.nextStep }).click();
     const alert = page.getByRole('alertdialog', { name: ar.alert.title });
-    expect(await alert.locator('p').textContent()).toBe(ar.alerts.twoBalls);
+    expect(await alert.locator('p').first().textContent()).toBe(ar.alerts.twoBalls);
     await alert.getByRole('button', { name: ar.alert.ok }).click();
 
     await page.getByRole('button', { name: 'English' }).click();
@@ -115,7 +115,7 @@ describe('the language of the app', () => {
       await dialog.getByLabel(t.ball.count).fill('');
       await dialog.getByRole('button', { name: t.ball.addBalls }).click();
       const alert = page.getByRole('alertdialog', { name: t.alert.title });
-      expect(await alert.locator('p').textContent()).toBe(t.alerts.countNotCorrect);
+      expect(await alert.locator('p').first().textContent()).toBe(t.alerts.countNotCorrect);
       expect(await axeViolations(page)).toEqual([]);
       await alert.getByRole('button', { name: t.alert.ok }).click();
       await dialog.getByRole('button', { name: t.nav.close }).click();

@@ -164,7 +164,7 @@ describe('a bad link', () => {
     const { page } = await openApp({ search: '#v1;b=red0;lang=fr' });
     const alert = page.getByRole('alertdialog', { name: 'Erreur' });
     await alert.waitFor();
-    expect(await alert.locator('p').textContent()).toBe(
+    expect(await alert.locator('p').first().textContent()).toBe(
       'Ce lien ne contient pas de question à laquelle l’application peut répondre.',
     );
   });

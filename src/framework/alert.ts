@@ -5,6 +5,7 @@ export class ErrorAlert {
   private dialog: HTMLDialogElement | null = null;
   private title: HTMLElement | null = null;
   private text: HTMLElement | null = null;
+  private reason: HTMLElement | null = null;
   private ok: HTMLButtonElement | null = null;
 
   /** `closed` runs whenever the alert closes, by "OK" or by Escape. */
@@ -13,12 +14,19 @@ export class ErrorAlert {
     private readonly closed: () => void = () => {},
   ) {}
 
-  /** Shows the message in the current language and returns at once; nothing is reported back. */
-  show(message: string): void {
+  /**
+   * Shows the message in the current language, and under it the reason when there is one
+   * (already in that language); returns at once, nothing is reported back.
+   */
+  show(message: string, reason = ''): void {
     const dialog = this.dialog ?? this.create();
     const texts = t();
     if (this.title) this.title.textContent = texts.alert.title;
     if (this.text) this.text.textContent = alertText(message);
+    if (this.reason) {
+      this.reason.textContent = reason;
+      this.reason.hidden = reason === '';
+    }
     if (this.ok) this.ok.textContent = texts.alert.ok;
     // The native dialog focuses "OK" on opening and gives the focus back on closing.
     if (!dialog.open) dialog.showModal();
@@ -29,9 +37,9 @@ export class ErrorAlert {
     dialog.className = 'alert';
     dialog.setAttribute('role', 'alertdialog');
     dialog.setAttribute('aria-labelledby', 'alert-title');
-    dialog.setAttribute('aria-describedby', 'alert-message');
+    dialog.setAttribute('aria-describedby', 'alert-message alert-reason');
     dialog.innerHTML =
-      '<h2 id="alert-title"></h2><p id="alert-message"></p>' +
+      '<h2 id="alert-title"></h2><p id="alert-message"></p><p id="alert-reason" hidden></p>' +
       '<div class="alert-buttons"><button type="button"></button></div>';
     const ok = dialog.querySelector('button');
     ok?.addEventListener('click', () => {
@@ -44,7 +52,8 @@ export class ErrorAlert {
     // Escape closes it natively; its close event comes a task later.
     dialog.addEventListener('close', () => this.closed());
     this.title = dialog.querySelector('h2');
-    this.text = dialog.querySelector('p');
+    this.text = dialog.querySelector('#alert-message');
+    this.reason = dialog.querySelector('#alert-reason');
     this.ok = ok;
     this.doc.body.append(dialog);
     this.dialog = dialog;

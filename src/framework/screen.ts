@@ -35,8 +35,8 @@ export interface ScreenContext<P> {
   startAgain(): void;
   /** The back control: pops this screen. Null for the bottom screen of a stack. */
   readonly back: (() => void) | null;
-  /** Shows the error alert with the message; returns at once. */
-  alert(message: string): void;
+  /** Shows the error alert with the message, and the reason on a line of its own; returns at once. */
+  alert(message: string, reason?: string): void;
   /** Requests an interstitial advertisement; returns at once. */
   showInterstitialAds(): void;
   /**

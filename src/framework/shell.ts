@@ -154,7 +154,10 @@ export class Shell {
       dismiss: () => modal?.dismiss(),
       startAgain: () => this.startAgain(),
       back,
-      alert: (message) => this.alert.show(message),
+      alert: (message, reason) => {
+        this.alert.show(message, reason);
+        this.shield.covered();
+      },
       showInterstitialAds: () => showInterstitialAds(this.services),
       prepare: (next, nextParams) => this.prepare(next, nextParams),
       changed: () => this.changed(),
@@ -194,6 +197,7 @@ export class NavStack {
   restart(): void {
     for (const gone of this.items.splice(0)) gone.screen.remove();
     const screen = this.addBottom();
+    this.shell.shield.covered();
     this.scroller.scrollTop = 0;
     void screen.updateComplete.then(() => {
       const heading = screen.querySelector<HTMLElement>('h1');
@@ -233,6 +237,7 @@ export class NavStack {
     below.screen.hidden = true;
     below.screen.inert = true;
     this.el.append(item.screen);
+    this.shell.shield.covered();
     this.scroller.scrollTop = 0;
     item.entry = this.shell.history.open(() => this.pop(item, false));
     void item.screen.updateComplete.then(() => {
