@@ -109,7 +109,8 @@ type Key = (typeof KEYS)[number];
 
 const COUNT = /^[1-9][0-9]{0,2}$/;
 const ENTRY = /^([a-z]+)([1-9][0-9]{0,2})$/;
-const CONDITION = /^([a-z]+)\.([a-z]+)\.([1-9][0-9]{0,2})$/;
+// A condition's count may be 0: "exactly 0 Red" asks for no red ball.
+const CONDITION = /^([a-z]+)\.([a-z]+)\.(0|[1-9][0-9]{0,2})$/;
 
 function isKey(key: string): key is Key {
   return (KEYS as readonly string[]).includes(key);
@@ -384,6 +385,11 @@ export function linkAddress(publicUrl: string, fragment: string): string {
 /** A count as a link holds it: what a field may hold beyond 1 to 999 (blank, "12a") reads as 1. */
 export function linkCount(value: number): number {
   return Number.isInteger(value) && value >= 1 && value <= MAX_LINK_COUNT ? value : 1;
+}
+
+/** A condition's count as a link holds it: 0 to 999, anything else as 1. */
+export function linkConditionCount(value: number): number {
+  return value === 0 ? 0 : linkCount(value);
 }
 
 const entriesOf = (entries: readonly LinkEntry[]): LinkEntry[] =>
