@@ -201,7 +201,7 @@ describe('HistoryLink', () => {
     expect(win.depths()).toEqual([0, 1]);
   });
 
-  it('a forward step onto a state the app has closed steps back to the app\'s top entry', () => {
+  it("a forward step onto a state the app has closed steps back to the app's top entry", () => {
     const { win, link, popped, open } = setup();
     const picking = open('picking');
     link.release(picking);
@@ -350,12 +350,59 @@ describe('HistoryLink', () => {
 
     // From three screens open (depth 2), each step and the depth then open and current.
     it.each<[string, [Step, number][]]>([
-      ['back, forward, back', [['back', 1], ['forward', 1], ['back', 0]]],
-      ['back, back, forward, forward', [['back', 1], ['back', 0], ['forward', 0], ['forward', 0]]],
-      ['reload, back, forward, back', [['reload', 2], ['back', 1], ['forward', 1], ['back', 0]]],
-      ['back, reload, forward, back', [['back', 1], ['reload', 1], ['forward', 1], ['back', 0]]],
-      ['forward at the top, back, forward', [['forward', 2], ['back', 1], ['forward', 1], ['back', 0]]],
-      ['back, forward, reload, back', [['back', 1], ['forward', 1], ['reload', 1], ['back', 0]]],
+      [
+        'back, forward, back',
+        [
+          ['back', 1],
+          ['forward', 1],
+          ['back', 0],
+        ],
+      ],
+      [
+        'back, back, forward, forward',
+        [
+          ['back', 1],
+          ['back', 0],
+          ['forward', 0],
+          ['forward', 0],
+        ],
+      ],
+      [
+        'reload, back, forward, back',
+        [
+          ['reload', 2],
+          ['back', 1],
+          ['forward', 1],
+          ['back', 0],
+        ],
+      ],
+      [
+        'back, reload, forward, back',
+        [
+          ['back', 1],
+          ['reload', 1],
+          ['forward', 1],
+          ['back', 0],
+        ],
+      ],
+      [
+        'forward at the top, back, forward',
+        [
+          ['forward', 2],
+          ['back', 1],
+          ['forward', 1],
+          ['back', 0],
+        ],
+      ],
+      [
+        'back, forward, reload, back',
+        [
+          ['back', 1],
+          ['forward', 1],
+          ['reload', 1],
+          ['back', 0],
+        ],
+      ],
     ])('%s', (_, steps) => {
       let s = setup();
       s.open('screen 1');
@@ -403,7 +450,7 @@ describe('HistoryLink', () => {
       return s;
     }
 
-    it('stepping back over every screen stops on the app\'s lowest entry', () => {
+    it("stepping back over every screen stops on the app's lowest entry", () => {
       const { win, link } = pruned();
       link.releaseAll();
       win.settle();

@@ -1,5 +1,5 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
-import type { BallStore } from '../domain';
+import type { BallList, BallStore } from '../domain';
 import { t } from '../i18n';
 import type { LinkState } from '../link/link';
 import type { Services } from '../services/services';
@@ -37,6 +37,11 @@ export interface ScreenContext<P> {
   readonly back: (() => void) | null;
   /** Shows the error alert with the message, and the reason on a line of its own; returns at once. */
   alert(message: string, reason?: string): void;
+  /**
+   * Offers to undo a change to the box for a few seconds; `undo` puts it back. The offer
+   * goes when a watched list changes otherwise.
+   */
+  offerUndo(message: string, undo: () => void, watched: readonly BallList[]): void;
   /** Requests an interstitial advertisement; returns at once. */
   showInterstitialAds(): void;
   /**

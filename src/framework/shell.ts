@@ -3,7 +3,7 @@ import { showInterstitialAds } from '../services/ads';
 import type { Services } from '../services/services';
 import { ErrorAlert } from './alert';
 import { type HistoryEntry, HistoryLink } from './history';
-import { enterChoosesRadios } from './keyboard';
+import { enterChoosesRadios, markKeyboardUse } from './keyboard';
 import { followOnScreenKeyboard } from './on-screen-keyboard';
 import {
   afterPaint,
@@ -12,6 +12,7 @@ import {
   type ScreenParamMap,
   type ScreenTag,
 } from './screen';
+import { UndoSnackbar } from './snackbar';
 import { TapShield } from './tap-shield';
 
 const FOCUSABLE = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
@@ -50,6 +51,7 @@ export class Shell {
    */
   describe: (() => string) | null = null;
   readonly shield: TapShield;
+  readonly undo: UndoSnackbar;
   private root: NavStack | null = null;
   private readonly modals: Modal[] = [];
   private describing = false;
@@ -61,8 +63,10 @@ export class Shell {
   ) {
     this.history = new HistoryLink(doc.defaultView ?? window);
     this.shield = new TapShield(doc);
+    this.undo = new UndoSnackbar(doc);
     this.alert = new ErrorAlert(doc, () => this.shield.revealed());
     enterChoosesRadios(doc);
+    markKeyboardUse(doc);
     followOnScreenKeyboard(doc);
   }
 
@@ -158,6 +162,7 @@ export class Shell {
         this.alert.show(message, reason);
         this.shield.covered();
       },
+      offerUndo: (message, undo, watched) => this.undo.offer(message, undo, watched),
       showInterstitialAds: () => showInterstitialAds(this.services),
       prepare: (next, nextParams) => this.prepare(next, nextParams),
       changed: () => this.changed(),

@@ -63,7 +63,8 @@ export class TapShield {
     const pressedOn = this.pressedOn;
     const beganOnClosedDialog = pressedOn !== null && !pressedOn.open;
     // A quick second tap may press before the first one's click has opened anything.
-    const touch = 'pointerType' in event && event.pointerType !== 'mouse' && event.pointerType !== '';
+    const touch =
+      'pointerType' in event && event.pointerType !== 'mouse' && event.pointerType !== '';
     const lateTap = touch && this.justRevealed();
     if (this.swallowPress || lateTap || this.repeats(event) || beganOnClosedDialog) {
       event.preventDefault();

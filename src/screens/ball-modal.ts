@@ -10,6 +10,7 @@ import {
 import { COUNT_MAX, type CountValue, readCount } from '../domain/count';
 import { DRAWING, type Soluway } from '../domain/question';
 import { Screen, titleBar } from '../framework/screen';
+import { restore, snapshot } from '../framework/snackbar';
 import { colourName, en } from '../i18n';
 import { MESSAGE_VERIFY } from '../solver';
 import './count-field';
@@ -121,8 +122,15 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
   }
 
   deleteBall(): void {
-    listForTarget(this.ctx.store, this.tabletarget)?.removeBall(this.colorball);
+    const list = listForTarget(this.ctx.store, this.tabletarget);
+    const before = list ? snapshot(list) : [];
+    const gone = before.find((e) => e.color === this.colorball);
+    list?.removeBall(this.colorball);
     this.closeModal();
+    if (!list || !gone) return;
+    const t = this.language.t;
+    const ball = t.ballName(colourName(gone.color), gone.total);
+    this.ctx.offerUndo(t.undo.deleted(ball), () => restore(list, before), [list]);
   }
 
   pickthisColor(): void {

@@ -65,6 +65,7 @@ export function conditionRows(
           .value=${choice.count}
           .clamp=${() => bound(e)}
           reset
+          zero
           @count-input=${(event: Event) => {
             change(e.color, { count: (event as CustomEvent<CountValue>).detail });
           }}

@@ -108,8 +108,20 @@ describe('what a count field keeps of arriving text', () => {
   });
 
   it.each([
-    ['a paste of a leading zero and three digits', { text: '', start: 0, end: 0 }, '0999', '999', 3],
-    ['a key after a leading zero in a full field', { text: '099', start: 3, end: 3 }, '9', '999', 3],
+    [
+      'a paste of a leading zero and three digits',
+      { text: '', start: 0, end: 0 },
+      '0999',
+      '999',
+      3,
+    ],
+    [
+      'a key after a leading zero in a full field',
+      { text: '099', start: 3, end: 3 },
+      '9',
+      '999',
+      3,
+    ],
     ['a paste after zeros', { text: '00', start: 2, end: 2 }, '12', '012', 3],
     ['a lone zero, kept', { text: '', start: 0, end: 0 }, '0', '0', 1],
     ['zeros past the limit', { text: '', start: 0, end: 0 }, '00012', '012', 3],

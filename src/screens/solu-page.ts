@@ -11,10 +11,12 @@ import {
   type QuestionKind,
   type Soluway,
 } from '../domain/question';
+import { firstReason, type QuestionInputs, type Reason } from '../domain/reasons';
 import { BallListController } from '../framework/ball-list-controller';
+import { sentence } from '../framework/language';
 import { Screen, titleBar } from '../framework/screen';
 import { en } from '../i18n';
-import { type LinkState, linkCount, questionLink } from '../link/link';
+import { type LinkState, linkConditionCount, questionLink } from '../link/link';
 import {
   answersQuickly,
   type ConditionsQuestion,
@@ -22,6 +24,7 @@ import {
   conditionsOf,
   conditionsSolver,
   getSolution,
+  MESSAGE_COUNT,
   MESSAGE_VERIFY,
   type SolutionResult,
 } from '../solver';
@@ -32,6 +35,7 @@ import {
   conditionRows,
   NO_CONDITION,
 } from './condition-rows';
+import { drawnBallName, liveSentence, reasonText } from './question-sentence';
 import { type RadioChoice, radioList } from './radio-list';
 import './count-field';
 
@@ -125,6 +129,8 @@ export class SoluPage extends Screen<'page-solu'> {
   @state() conditionChoices: ReadonlyMap<string, ConditionChoice> = new Map();
 
   private readonly group = `lvl2sway-${++instances}`;
+  /** The draw dialog is open: once it closes, the focus goes to the ball it drew. */
+  private drawing = false;
 
   protected override init(params: Readonly<SoluParams>): void {
     this.soluway = params.typeSoluWanted;
@@ -206,6 +212,7 @@ export class SoluPage extends Screen<'page-solu'> {
       this.ctx.alert(MESSAGE_VERIFY);
       return;
     }
+    this.drawing = true;
     this.ctx.openModal('page-ballmodal', {
       titleofpage: en.ball.drawTitle,
       pickBall: true,
@@ -213,8 +220,34 @@ export class SoluPage extends Screen<'page-solu'> {
     });
   }
 
+  /** The question's inputs as they stand, counts as typed. */
+  private inputs(): QuestionInputs {
+    return {
+      manner: this.soluway,
+      kind: this.lvl2sway,
+      box: this.MYBALLSLIST.entries,
+      selection: this.sblist.entries,
+      k: this.ballcount,
+      s: this.sahbat,
+      conditions: conditionInputs(this.MYBALLSLIST.entries, this.conditionChoices),
+    };
+  }
+
+  /** The design's message, and under it the field and why. */
+  private refuse(message: string, reason: Reason | null): void {
+    this.ctx.alert(message, reason ? reasonText(this.language.t, reason) : '');
+  }
+
   /** "SOLUTION": the solver's answer on the result screen, or its message in the alert. */
   NavigateToResult(): void {
+    const reason = firstReason(this.inputs());
+    // A space, or a count left empty, is refused in every count field alike.
+    if (reason && (reason.code === 'space' || reason.code === 'empty')) {
+      const twoOrThree =
+        this.lvl2sway === KIND.sameColour || this.lvl2sway === KIND.differentColours;
+      this.refuse(twoOrThree ? MESSAGE_COUNT : MESSAGE_VERIFY, reason);
+      return;
+    }
     if (this.lvl2sway === KIND.conditions) {
       const asked = checkConditions(
         this.MYBALLSLIST,
@@ -222,7 +255,7 @@ export class SoluPage extends Screen<'page-solu'> {
         this.sahbat,
         conditionInputs(this.MYBALLSLIST.entries, this.conditionChoices),
       );
-      if (typeof asked === 'string') this.ctx.alert(asked);
+      if (typeof asked === 'string') this.refuse(asked, reason);
       else void this.openConditions(asked);
       return;
     }
@@ -236,7 +269,7 @@ export class SoluPage extends Screen<'page-solu'> {
     );
     if (answer === undefined) return;
     if (typeof answer === 'string') {
-      this.ctx.alert(answer);
+      this.refuse(answer, reason);
       return;
     }
     this.openResult(answer);
@@ -280,15 +313,25 @@ export class SoluPage extends Screen<'page-solu'> {
       s: readCount(this.sahbat),
     };
     if (this.lvl2sway !== KIND.conditions) return question;
-    // A link holds what a count field may hold beyond 1 to 999 as 1.
+    // A link holds what a count field may hold beyond 0 to 999 as 1.
     const conditions = conditionInputs(this.MYBALLSLIST.entries, this.conditionChoices).map(
-      (c): ColourCondition => ({ ...c, count: linkCount(readCount(c.count)) }),
+      (c): ColourCondition => ({ ...c, count: linkConditionCount(readCount(c.count)) }),
     );
     return { ...question, conditions };
   }
 
   override linkState(): LinkState {
     return questionLink(this.question(), false, null);
+  }
+
+  protected override updated(): void {
+    // The draw dialog gave the focus back to the add circle, gone once the kind takes one ball.
+    if (!this.drawing || this.ownerDocument.querySelector('dialog.modal')) return;
+    this.drawing = false;
+    const active = this.ownerDocument.activeElement;
+    if (active && active !== this.ownerDocument.body && active.isConnected) return;
+    const drawn = this.querySelectorAll<HTMLElement>('.selectionblock .divball:not(.addball)');
+    drawn[drawn.length - 1]?.focus();
   }
 
   protected override firstUpdated(): void {
@@ -376,7 +419,13 @@ export class SoluPage extends Screen<'page-solu'> {
         }
         <div class="selectionblock ${this.showbool && !conditions ? '' : 'notshowblock'}">
           <div class="ballrow">
-            ${this.sblist.entries.map((e) => ballCircle(e, () => this.editBall(e.color, e.total)))}
+            ${this.sblist.entries.map((e) =>
+              ballCircle(
+                e,
+                () => this.editBall(e.color, e.total),
+                drawnBallName(t, this.lvl2sway, e),
+              ),
+            )}
             ${withDraws ? this.drawingTimesField() : null}
             ${
               this.sblist.size() < this.maxballs
@@ -395,6 +444,9 @@ export class SoluPage extends Screen<'page-solu'> {
             this.ballcount = countOf(e);
           }}
         ></count-field>
+        <p class="question-now" role="status" aria-live="polite">
+          ${sentence(liveSentence(t, this.question(), firstReason(this.inputs())))}
+        </p>
         <div class="card">
           <p>${t.picking.ps}</p>
           <p>${t.picking.help}</p>
