@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { addBall } from './app';
 import { useApp } from './browser';
 import { askSolution, chooseKind, openPicking, pickingStep } from './picking-app';
 
@@ -171,14 +172,7 @@ describe('a double tap on a touch phone', () => {
     'on "Next step", %i ms apart, opens the picking step and nothing on it',
     async (gap) => {
       const { page } = await openApp({ touch: true });
-      for (const [colour, count] of RED3_BLUE2) {
-        await page.getByRole('button', { name: 'Add a ball' }).click();
-        const dialog = page.getByRole('dialog');
-        await dialog.getByRole('radio', { name: colour, exact: true }).check();
-        await dialog.getByLabel('Number of balls').fill(count);
-        await dialog.getByRole('button', { name: 'Add balls' }).click();
-        await dialog.waitFor({ state: 'detached' });
-      }
+      for (const [colour, count] of RED3_BLUE2) await addBall(page, colour, count);
       await tapTwice(page, 'Next step', gap);
       await page.getByRole('heading', { name: 'Picking Step' }).waitFor();
       expect(await page.getByRole('dialog').count()).toBe(0);

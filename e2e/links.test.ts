@@ -67,7 +67,7 @@ describe('the address holds the question', () => {
     expect(await picking.getByRole('radio', { name: KINDS[5], exact: true }).isChecked()).toBe(
       true,
     );
-    expect(await selectionNames(page)).toEqual(['Red 1']);
+    expect(await selectionNames(page)).toEqual(['at least 1 Red']);
     expect(await picking.getByLabel('Drawing times').inputValue()).toBe('2');
     await addressHolds(page, '#v1;b=red3.blue2;m=2;q=5;x=red1;s=2');
 

@@ -444,9 +444,6 @@ export class SoluPage extends Screen<'page-solu'> {
             this.ballcount = countOf(e);
           }}
         ></count-field>
-        <p class="question-now" role="status" aria-live="polite">
-          ${sentence(liveSentence(t, this.question(), firstReason(this.inputs())))}
-        </p>
         <div class="card">
           <p>${t.picking.ps}</p>
           <p>${t.picking.help}</p>
@@ -458,6 +455,9 @@ export class SoluPage extends Screen<'page-solu'> {
           ${t.picking.deleteBalls}
         </button>
         <div class="actionbar">
+          <p class="question-now" role="status" aria-live="polite">
+            ${sentence(liveSentence(t, this.question(), firstReason(this.inputs())))}
+          </p>
           <button type="button" class="btn primary" @click=${this.NavigateToResult}>
             ${t.picking.solution}
           </button>
