@@ -59,8 +59,12 @@ export class CountField extends LitElement {
       <span class="count-said" aria-live="polite">${this.said}</span>`;
   }
 
-  protected override updated(): void {
+  protected override updated(changed: Map<string, unknown>): void {
     this.kept = this.input.value;
+    // What the field says shows beneath it, clear of the action bar.
+    if (changed.has('said') && this.said !== '') {
+      this.querySelector('.count-said')?.scrollIntoView({ block: 'nearest' });
+    }
   }
 
   private get input(): HTMLInputElement {
