@@ -26,6 +26,9 @@ describe('nothing is lost by one tap', () => {
     await page.getByRole('button', { name: 'Blue 2', exact: true }).waitFor();
     expect(await boxNames(page)).toEqual(['Blue 2', 'Red 7', 'Green 1']);
     await undo.waitFor({ state: 'detached' });
+    // The focus goes back to the screen, not to the page's top.
+    const heading = page.getByRole('heading', { name: 'Balls box' });
+    expect(await heading.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
   it('deleting a ball in the change dialog can be undone, in its place', async () => {

@@ -30,8 +30,11 @@ export class UndoSnackbar {
     button.className = 'snackbar-undo';
     button.textContent = t().undo.undo;
     button.addEventListener('click', () => {
+      const hadFocus = this.doc.activeElement === button;
       this.close();
       undo();
+      // The focus does not fall to the page's top: it goes to the heading of the screen shown.
+      if (hadFocus) this.doc.querySelector<HTMLElement>('main .nav > :not([hidden]) h1')?.focus();
     });
     bar.append(text, button);
     this.doc.body.append(bar);
