@@ -455,7 +455,7 @@ export class SoluPage extends Screen<'page-solu'> {
           ${t.picking.deleteBalls}
         </button>
         <div class="actionbar">
-          <p class="question-now" role="status" aria-live="polite">
+          <p class="question-now" role="status" aria-live="polite" tabindex="0" data-keyboard-yields>
             ${sentence(liveSentence(t, this.question(), firstReason(this.inputs())))}
           </p>
           <button type="button" class="btn primary" @click=${this.NavigateToResult}>
