@@ -325,6 +325,11 @@ export class SoluPage extends Screen<'page-solu'> {
   }
 
   protected override updated(): void {
+    // A question too long for its lines scrolls: then, and only then, the keyboard reaches it.
+    const sentence = this.querySelector<HTMLElement>('.question-now');
+    if (sentence)
+      sentence.toggleAttribute('tabindex', sentence.scrollHeight > sentence.clientHeight);
+    if (sentence?.hasAttribute('tabindex')) sentence.tabIndex = 0;
     // The draw dialog gave the focus back to the add circle, gone once the kind takes one ball.
     if (!this.drawing || this.ownerDocument.querySelector('dialog.modal')) return;
     this.drawing = false;
@@ -455,7 +460,7 @@ export class SoluPage extends Screen<'page-solu'> {
           ${t.picking.deleteBalls}
         </button>
         <div class="actionbar">
-          <p class="question-now" role="status" aria-live="polite" tabindex="0" data-keyboard-yields>
+          <p class="question-now" role="status" aria-live="polite" data-keyboard-yields>
             ${sentence(liveSentence(t, this.question(), firstReason(this.inputs())))}
           </p>
           <button type="button" class="btn primary" @click=${this.NavigateToResult}>
