@@ -1,4 +1,4 @@
-import { alertText, t } from '../i18n';
+import { type AlertKey, t } from '../i18n';
 
 /** The error alert: a native modal dialog titled "Error" with one "OK" button. */
 export class ErrorAlert {
@@ -15,14 +15,14 @@ export class ErrorAlert {
   ) {}
 
   /**
-   * Shows the message in the current language, and under it the reason when there is one
-   * (already in that language); returns at once, nothing is reported back.
+   * Shows the message of the key in the current language, and under it the reason when
+   * there is one (already in that language); returns at once, nothing is reported back.
    */
-  show(message: string, reason = ''): void {
+  show(message: AlertKey, reason = ''): void {
     const dialog = this.dialog ?? this.create();
     const texts = t();
     if (this.title) this.title.textContent = texts.alert.title;
-    if (this.text) this.text.textContent = alertText(message);
+    if (this.text) this.text.textContent = texts.alerts[message];
     if (this.reason) {
       this.reason.textContent = reason;
       this.reason.hidden = reason === '';

@@ -1,6 +1,6 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import type { BallList, BallStore } from '../domain';
-import { t } from '../i18n';
+import { type AlertKey, t } from '../i18n';
 import type { LinkState } from '../link/link';
 import type { Services } from '../services/services';
 import { LanguageController } from './language';
@@ -35,14 +35,14 @@ export interface ScreenContext<P> {
   startAgain(): void;
   /** The back control: pops this screen. Null for the bottom screen of a stack. */
   readonly back: (() => void) | null;
-  /** Shows the error alert with the message, and the reason on a line of its own; returns at once. */
-  alert(message: string, reason?: string): void;
+  /** Shows the error alert with the message of the key, and the reason on a line of its own. */
+  alert(message: AlertKey, reason?: string): void;
   /**
    * Offers to undo a change to the box for a few seconds; `undo` puts it back. The offer
    * goes when a watched list changes otherwise.
    */
   offerUndo(message: string, undo: () => void, watched: readonly BallList[]): void;
-  /** Requests an interstitial advertisement; returns at once. */
+  /** A natural break (a question finished): an interstitial may show; returns at once. */
   showInterstitialAds(): void;
   /**
    * Renders a screen once, out of sight, and drops it, so that its first real opening

@@ -1,11 +1,10 @@
-import type { Question } from '../domain/question';
+import { KIND, type Question } from '../domain/question';
 import type { Reason, ReasonField } from '../domain/reasons';
 import { colourName, type Messages } from '../i18n';
-import { questionParts } from './result-words';
 
 /** The question in one sentence, the one the result screen restates. */
 export function questionSentence(t: Messages, q: Question): string {
-  return t.result.question(questionParts(q));
+  return t.result.question(q);
 }
 
 function fieldName(t: Messages, field: ReasonField): string {
@@ -55,7 +54,7 @@ export function reasonText(t: Messages, reason: Reason): string {
  */
 export function liveSentence(t: Messages, q: Question, reason: Reason | null): string {
   if (reason) return t.reasons.notYet(reasonText(t, reason));
-  const notes = (q.conditions ?? [])
+  const notes = (q.kind === KIND.conditions ? q.conditions : [])
     .filter((c) => c.relation === 'ge' && c.count === 0)
     .map((c) => t.reasons.noConditionOn(c.color));
   return [questionSentence(t, q), ...notes].join(' ');

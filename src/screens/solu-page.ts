@@ -1,40 +1,25 @@
 import { html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { BallList } from '../domain';
-import type { ColourCondition } from '../domain/conditions';
-import { COUNT_MAX, type CountValue, readCount } from '../domain/count';
+import type { BallList } from '../domain';
+import { COUNT_MAX, type CountValue, readCount, strictCount } from '../domain/count';
 import {
   DRAWING,
   isAtLeastOrAtMost,
   KIND,
   type Question,
   type QuestionKind,
+  questionOf,
   type Soluway,
 } from '../domain/question';
 import { firstReason, type QuestionInputs, type Reason } from '../domain/reasons';
 import { BallListController } from '../framework/ball-list-controller';
 import { sentence } from '../framework/language';
 import { Screen, titleBar } from '../framework/screen';
-import { en } from '../i18n';
+import { type AlertKey, en } from '../i18n';
 import { type LinkState, linkConditionCount, questionLink } from '../link/link';
-import {
-  answersQuickly,
-  type ConditionsQuestion,
-  checkConditions,
-  conditionsOf,
-  conditionsSolver,
-  getSolution,
-  MESSAGE_COUNT,
-  MESSAGE_VERIFY,
-  type SolutionResult,
-} from '../solver';
+import { type Answer, answersQuickly, conditionsSolver, solve } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
-import {
-  type ConditionChoice,
-  conditionInputs,
-  conditionRows,
-  NO_CONDITION,
-} from './condition-rows';
+import { type ConditionChoice, conditionRows, conditionsOf, NO_CONDITION } from './condition-rows';
 import { drawnBallName, liveSentence, reasonText } from './question-sentence';
 import { type RadioChoice, radioList } from './radio-list';
 import './count-field';
@@ -43,7 +28,7 @@ export interface SoluParams {
   /** The drawing manner chosen on the home screen. */
   typeSoluWanted: Soluway;
   /** A question reopened from a link: its kind and counts; the selection is in the store. */
-  asked?: { kind: QuestionKind; k: number; s: number; conditions?: readonly ColourCondition[] };
+  asked?: Question;
 }
 
 declare module '../framework/screen' {
@@ -66,7 +51,6 @@ const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>)
 
 /** The answer's fields while the result screen works it out. */
 const PENDING = {
-  htmldetail: '',
   resultexplained: '',
   finalresult: 0,
   favourable: 0n,
@@ -84,9 +68,8 @@ const entriesOf = (list: BallList) => list.entries.map((e) => ({ color: e.color,
 // (after "Try again") must not take this one's checked radio away.
 let instances = 0;
 
-function resultParams(answer: SolutionResult, question: Question) {
+function resultParams(answer: Answer, question: Question) {
   return {
-    htmldetail: answer.htmldetail,
     resultexplained: answer.resultexplained,
     finalresult: answer.finalresult,
     favourable: answer.favourable,
@@ -149,7 +132,10 @@ export class SoluPage extends Screen<'page-solu'> {
       this.ballcount = asked.k;
       this.sahbat = asked.s;
       this.conditionChoices = new Map(
-        (asked.conditions ?? []).map((c) => [c.color, { relation: c.relation, count: c.count }]),
+        (asked.kind === KIND.conditions ? asked.conditions : []).map((c) => [
+          c.color,
+          { relation: c.relation, count: c.count },
+        ]),
       );
     }
   }
@@ -209,7 +195,7 @@ export class SoluPage extends Screen<'page-solu'> {
   ModalBallColor(): void {
     // Nothing to draw from: the dialog would offer no colour.
     if (this.MYBALLSLIST.size() === 0) {
-      this.ctx.alert(MESSAGE_VERIFY);
+      this.ctx.alert('verify');
       return;
     }
     this.drawing = true;
@@ -229,12 +215,18 @@ export class SoluPage extends Screen<'page-solu'> {
       selection: this.sblist.entries,
       k: this.ballcount,
       s: this.sahbat,
-      conditions: conditionInputs(this.MYBALLSLIST.entries, this.conditionChoices),
+      // The counts as typed, where the question holds them read.
+      conditions: this.MYBALLSLIST.entries.flatMap((e) => {
+        const choice = this.conditionChoices.get(e.color);
+        return choice && choice.relation !== 'none'
+          ? [{ color: e.color, relation: choice.relation, count: choice.count }]
+          : [];
+      }),
     };
   }
 
   /** The design's message, and under it the field and why. */
-  private refuse(message: string, reason: Reason | null): void {
+  private refuse(message: AlertKey, reason: Reason | null): void {
     this.ctx.alert(message, reason ? reasonText(this.language.t, reason) : '');
   }
 
@@ -245,83 +237,70 @@ export class SoluPage extends Screen<'page-solu'> {
     if (reason && (reason.code === 'space' || reason.code === 'empty')) {
       const twoOrThree =
         this.lvl2sway === KIND.sameColour || this.lvl2sway === KIND.differentColours;
-      this.refuse(twoOrThree ? MESSAGE_COUNT : MESSAGE_VERIFY, reason);
+      this.refuse(twoOrThree ? 'countNotValid' : 'verify', reason);
       return;
     }
-    if (this.lvl2sway === KIND.conditions) {
-      const asked = checkConditions(
-        this.MYBALLSLIST,
-        this.soluway,
-        this.sahbat,
-        conditionInputs(this.MYBALLSLIST.entries, this.conditionChoices),
-      );
-      if (typeof asked === 'string') this.refuse(asked, reason);
-      else void this.openConditions(asked);
-      return;
-    }
-    const answer = getSolution(
-      this.MYBALLSLIST,
-      this.sblist,
-      this.soluway,
-      this.lvl2sway,
-      this.ballcount,
-      this.sahbat,
-    );
-    if (answer === undefined) return;
-    if (typeof answer === 'string') {
-      this.refuse(answer, reason);
-      return;
-    }
-    this.openResult(answer);
+    // A "Number of balls" with a blank in it is no count to the solver, though a link reads one.
+    const solved = solve({ ...this.question(), k: strictCount(this.ballcount) });
+    if (!solved.ok) this.refuse(solved.error, reason);
+    else if (solved.answer) this.openResult(solved.answer);
+    else void this.openConditions();
   }
 
   /** Opens the result screen on an answer to this screen's question as it stands. */
-  openResult(answer: SolutionResult): void {
+  openResult(answer: Answer): void {
     this.ctx.openModal('page-showresult', resultParams(answer, this.question()));
   }
 
   /**
-   * Opens the result screen on an accepted question about several colours: answered
-   * here when that is quick, otherwise worked out by the result screen off this thread.
+   * Opens the result screen on this screen's question about several colours, which the
+   * solver accepted: answered here when that is quick, otherwise worked out by the result
+   * screen off this thread.
    */
-  async openConditions(asked: ConditionsQuestion): Promise<void> {
-    const question: Question = { ...this.question(), conditions: conditionsOf(asked) };
-    if (answersQuickly(asked)) {
-      const solve = await conditionsSolver();
+  async openConditions(): Promise<void> {
+    const question = this.question();
+    if (question.kind !== KIND.conditions) return;
+    if (answersQuickly(question)) {
+      const answer = await conditionsSolver();
       if (!this.isConnected) return;
       this.ctx.openModal('page-showresult', {
-        ...resultParams(solve(asked), question),
-        conditions: asked,
+        ...resultParams(answer(question), question),
+        conditions: question,
       });
       return;
     }
     this.ctx.openModal('page-showresult', {
       ...PENDING,
       question,
-      conditions: asked,
+      conditions: question,
       pending: true,
     });
   }
 
+  /** The question as the fields hold it, their counts read. */
   private question(): Question {
-    const question: Question = {
+    const asked = {
       soluway: this.soluway,
       kind: this.lvl2sway,
       box: entriesOf(this.MYBALLSLIST),
-      selection: entriesOf(this.sblist),
       k: readCount(this.ballcount),
       s: readCount(this.sahbat),
     };
-    if (this.lvl2sway !== KIND.conditions) return question;
-    // A link holds what a count field may hold beyond 0 to 999 as 1.
-    const conditions = conditionInputs(this.MYBALLSLIST.entries, this.conditionChoices).map(
-      (c): ColourCondition => ({ ...c, count: linkConditionCount(readCount(c.count)) }),
-    );
-    return { ...question, conditions };
+    return questionOf(asked, {
+      selection: entriesOf(this.sblist),
+      conditions: conditionsOf(this.MYBALLSLIST.entries, this.conditionChoices),
+    });
   }
 
   override linkState(): LinkState {
-    return questionLink(this.question(), false, null);
+    const question = this.question();
+    if (question.kind !== KIND.conditions) return questionLink(question, false, null);
+    // A link holds what a count field may hold beyond 0 to 999 as 1.
+    const conditions = question.conditions.map((c) => ({
+      ...c,
+      count: linkConditionCount(c.count),
+    }));
+    return questionLink({ ...question, conditions }, false, null);
   }
 
   protected override updated(): void {
@@ -349,24 +328,19 @@ export class SoluPage extends Screen<'page-solu'> {
 
   /** One small question of this manner, answered and rendered out of sight. */
   private warmUp(): void {
-    const box = new BallList();
-    box.addOrUpdateBall('red', 400);
-    box.addOrUpdateBall('blue', 400);
-    const selection = new BallList();
-    selection.addOrUpdateBall('red', 1);
-    const answer = getSolution(box, selection, this.soluway, KIND.atMost, 1, 500);
-    if (typeof answer !== 'object') return;
-    this.ctx.prepare(
-      'page-showresult',
-      resultParams(answer, {
-        soluway: this.soluway,
-        kind: KIND.atMost,
-        box: entriesOf(box),
-        selection: entriesOf(selection),
-        k: 1,
-        s: 500,
-      }),
-    );
+    const question: Question = {
+      soluway: this.soluway,
+      kind: KIND.atMost,
+      box: [
+        { color: 'red', total: 400 },
+        { color: 'blue', total: 400 },
+      ],
+      selection: [{ color: 'red', total: 1 }],
+      k: 1,
+      s: 500,
+    };
+    const solved = solve(question);
+    if (solved.ok) this.ctx.prepare('page-showresult', resultParams(solved.answer, question));
   }
 
   private get withReplacement(): boolean {

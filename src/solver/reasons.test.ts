@@ -1,12 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ConditionRelation } from '../domain/conditions';
-import type { CountValue } from '../domain/count';
-import type { QuestionKind, Soluway } from '../domain/question';
+import { type CountValue, readCount, strictCount } from '../domain/count';
+import { type QuestionKind, questionOf, type Soluway } from '../domain/question';
 import { firstReason, type QuestionInputs, type Reason } from '../domain/reasons';
-import { ballList } from '../test-support/ball-lists';
-import { checkConditions } from './conditions/conditions';
-import { getSolution } from './solution';
+import { solve } from './solve';
 
 const RB = [
   { color: 'red', total: 3 },
@@ -121,14 +119,16 @@ const count: fc.Arbitrary<CountValue> = fc.oneof(
   fc.constantFrom('', ' ', ' 2', '2 ', '1 2', '12', '0', 'x'),
 );
 
-/** What the solver says of the inputs: accepted, or refused. */
+/** What the solver says of the inputs, read as the picking step reads its fields. */
 function solverAccepts(i: QuestionInputs): boolean {
-  const box = ballList(...i.box.map((e) => [e.color, e.total] as const));
-  if (i.kind === 7) {
-    return typeof checkConditions(box, i.manner, i.s, i.conditions ?? []) === 'object';
-  }
-  const selection = ballList(...i.selection.map((e) => [e.color, e.total] as const));
-  return typeof getSolution(box, selection, i.manner, i.kind, i.k, i.s) === 'object';
+  const question = questionOf(
+    { soluway: i.manner, kind: i.kind, box: i.box, k: strictCount(i.k), s: readCount(i.s) },
+    {
+      selection: i.selection,
+      conditions: (i.conditions ?? []).map((c) => ({ ...c, count: readCount(c.count) })),
+    },
+  );
+  return solve(question).ok;
 }
 
 describe('the reasons and the solver agree', () => {
