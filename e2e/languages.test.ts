@@ -138,13 +138,14 @@ describe('the language of the app', () => {
       ]);
       const alert = page.getByRole('alertdialog', { name: t.alert.title });
       // A personalised draw with nothing drawn, then conditions on no colour.
-      for (const [kind, message] of [
-        [4, t.alerts.noBall],
-        [7, t.alerts.noCondition],
+      // The reason under the message speaks it too.
+      for (const [kind, message, reason] of [
+        [4, t.alerts.noBall, t.reasons.noBall],
+        [7, t.alerts.noCondition, t.reasons.noCondition],
       ] as const) {
         await picking.getByRole('radio', { name: t.kinds[kind], exact: true }).check();
         await picking.getByRole('button', { name: t.picking.solution }).click();
-        expect(await alert.locator('p').textContent()).toBe(message);
+        expect(await alert.locator('p').allTextContents()).toEqual([message, reason]);
         await alert.getByRole('button', { name: t.alert.ok }).click();
         await alert.waitFor({ state: 'hidden' });
       }
