@@ -5,9 +5,16 @@ import { type Formula, isLongSum } from '../formula/formula';
 import { sentence } from '../framework/language';
 import { afterPaint, Screen, titleBar } from '../framework/screen';
 import { WorkerController } from '../framework/worker-controller';
-import { currentLang, decimalSign, writerFor } from '../i18n';
+import { currentLang, writerFor } from '../i18n';
 import { questionWords, shareText } from '../i18n/share-text';
-import { type LinkState, linkAddress, questionLink, writeLink } from '../link/link';
+import { studentNumber } from '../i18n/student-number';
+import {
+  type LinkMethod,
+  type LinkState,
+  linkAddress,
+  questionLink,
+  writeLink,
+} from '../link/link';
 import { reducedFraction, reducesQuickly } from '../math/fraction';
 import { percentText, reducedLine } from '../numbers/fraction-text';
 import { valueText } from '../numbers/number-text';
@@ -16,7 +23,7 @@ import { type Answer, conditionsSolver, conditionsZeroReason } from '../solver';
 import type { ConditionsReport, ConditionsRequest } from '../workers/conditions-worker';
 import type { FractionReport, FractionRequest } from '../workers/fraction-worker';
 import { formulaMath } from './formula-math';
-import { FormulaReader, withDecimalSign } from './result-words';
+import { FormulaReader } from './result-words';
 import './result.css';
 import './share-question';
 import './simulation-panel';
@@ -37,6 +44,8 @@ export interface ShowResultParams {
   conditions?: ConditionsQuestion;
   /** Kind 7: the answer is still to be worked out, off this thread; the fields above wait. */
   pending?: boolean;
+  /** The method of "Step by step" a link asked for. */
+  method?: LinkMethod;
 }
 
 /** A count still at work after this long shows a progress line. */
@@ -117,6 +126,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   /** The working comes a frame after the rest, so that no one task holds it all. */
   @state() private detailsShown = false;
   private stepsOpen = false;
+  /** The method "Step by step" shows, once chosen or asked for by the link. */
+  private method: LinkMethod | null = null;
   /** The formula is wider than its block and not scrolled to its end. */
   @state() private moreRight = false;
 
@@ -141,6 +152,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
 
   protected override init(params: Readonly<ShowResultParams>): void {
     this.question = params.question;
+    this.method = params.method ?? null;
     this.conditions = params.conditions ?? null;
     this.working = params.pending === true && this.conditions !== null;
     this.accept(params);
@@ -196,7 +208,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   }
 
   override linkState(): LinkState {
-    return questionLink(this.question, true, null);
+    const state = questionLink(this.question, true, null);
+    return this.method ? { ...state, method: this.method } : state;
   }
 
   /** Kind 7 while the answer is worked out: a progress line and a way out. */
@@ -374,6 +387,12 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       .fraction=${this.fractionLine ?? ''}
       .percent=${this.percentLine}
       .stepsOpen=${this.stepsOpen}
+      .method=${this.method}
+      .link=${this.shared().url}
+      @method-change=${(e: CustomEvent<LinkMethod>) => {
+        this.method = e.detail;
+        this.requestUpdate();
+      }}
     ></urn-result-details>`;
   }
 
@@ -391,7 +410,14 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   private answerBody() {
     const t = this.language.t;
     const lang = currentLang();
-    const sign = (text: string) => withDecimalSign(text, decimalSign(lang));
+    const sign = (text: string) => studentNumber(text, lang);
+    const v = t.values;
+    // Each line names what it is; the number itself reads left to right in every language.
+    const line = (label: string, klass: string, value: string) =>
+      html`<div class="value-line">
+        <span class="value-label">${label}</span>
+        <p class=${klass} dir="ltr">${value}</p>
+      </div>`;
     const formula = this.formula;
     const reader = new FormulaReader(t.result.words, writerFor(lang).num);
     const reducedText =
@@ -414,14 +440,12 @@ export class ShowResultPage extends Screen<'page-showresult'> {
           : nothing
       }
       <p class="result-headline" dir="ltr">${sign(this.headline)}</p>
-      <p class="result-fraction" dir="ltr">${sign(this.fractionLine ?? '')}</p>
-      <p class="result-value" dir="ltr">${sign(this.valueLine)}</p>
-      ${
-        reducedText === null
-          ? nothing
-          : html`<p class="result-reduced" dir="ltr">${sign(reducedText)}</p>`
-      }
-      <p class="result-percent" dir="ltr">${sign(this.percentLine)}</p>
+      <div class="value-block">
+        ${line(v.fraction, 'result-fraction', sign(this.fractionLine ?? ''))}
+        ${line(v.value, 'result-value', sign(this.valueLine))}
+        ${reducedText === null ? nothing : line(t.result.reduced, 'result-reduced', sign(reducedText))}
+        ${line(v.percent, 'result-percent', sign(this.percentLine))}
+      </div>
       ${this.zeroLine()} ${this.detailsTemplate()}
       ${
         this.painted
