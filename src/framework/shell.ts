@@ -2,6 +2,8 @@ import type { BallStore } from '../domain';
 import { showInterstitialAds } from '../services/ads';
 import type { Services } from '../services/services';
 import { ErrorAlert } from './alert';
+import { type Clock, systemClock } from './clock';
+import { focusForUser, followInputKind } from './focus-ring';
 import { type HistoryEntry, HistoryLink } from './history';
 import { enterChoosesRadios, markKeyboardUse } from './keyboard';
 import { followOnScreenKeyboard } from './on-screen-keyboard';
@@ -29,7 +31,8 @@ function activeElement(doc: Document): HTMLElement | null {
 }
 
 function refocus(el: HTMLElement | null, fallback: () => HTMLElement | null): void {
-  (el?.isConnected ? el : fallback())?.focus();
+  const target = el?.isConnected ? el : fallback();
+  if (target) focusForUser(target);
 }
 
 interface StackItem {
@@ -60,13 +63,15 @@ export class Shell {
     readonly services: Services,
     readonly store: BallStore,
     readonly doc: Document = document,
+    readonly clock: Clock = systemClock,
   ) {
     this.history = new HistoryLink(doc.defaultView ?? window);
-    this.shield = new TapShield(doc);
+    this.shield = new TapShield(doc, clock);
     this.undo = new UndoSnackbar(doc);
     this.alert = new ErrorAlert(doc, () => this.shield.revealed());
     enterChoosesRadios(doc);
     markKeyboardUse(doc);
+    followInputKind(doc);
     followOnScreenKeyboard(doc);
   }
 
@@ -166,6 +171,7 @@ export class Shell {
       showInterstitialAds: () => showInterstitialAds(this.services),
       prepare: (next, nextParams) => this.prepare(next, nextParams),
       changed: () => this.changed(),
+      clock: this.clock,
     };
     screen.attach(ctx);
     return screen;
@@ -316,7 +322,8 @@ export class Modal {
       // Focus once the dialog is painted: finding a visible control forces a layout,
       // which would otherwise hold up the first frame.
       afterPaint(() => {
-        if (!this.closed) firstFocusable(root)?.focus();
+        const first = this.closed ? null : firstFocusable(root);
+        if (first) focusForUser(first);
       });
     });
   }

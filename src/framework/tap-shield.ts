@@ -1,8 +1,10 @@
+import { type Clock, systemClock } from './clock';
+
 /**
  * How long a touch after a dialog closed or a screen opened still counts as the rest of
  * the gesture that did it: a double tap's second touch comes up to about 400 ms later.
  */
-const TOUCH_SETTLE_MS = 500;
+export const TOUCH_SETTLE_MS = 500;
 
 /**
  * Keeps a tap that closed a dialog from acting on what the dialog uncovers, and a tap that
@@ -21,7 +23,10 @@ export class TapShield {
   /** When the last touch or pen press began. */
   private touchedAt = Number.NEGATIVE_INFINITY;
 
-  constructor(doc: Document) {
+  constructor(
+    doc: Document,
+    private readonly clock: Clock = systemClock,
+  ) {
     const capture = { capture: true };
     doc.addEventListener('pointerdown', (e) => this.onPress(e), capture);
     doc.addEventListener('mousedown', (e) => this.onMouseDown(e), capture);
@@ -32,7 +37,7 @@ export class TapShield {
   revealed(): void {
     // A mouse's double click is one series; a finger's second tap may come as a new one,
     // so touches are held back for a moment after a touch did it.
-    this.revealedAt = this.justTouched() ? performance.now() : Number.NEGATIVE_INFINITY;
+    this.revealedAt = this.justTouched() ? this.clock.now() : Number.NEGATIVE_INFINITY;
     this.inSeries = true;
   }
 
@@ -47,7 +52,7 @@ export class TapShield {
   private onPress(event: PointerEvent): void {
     const target = event.target instanceof Element ? event.target : null;
     this.pressedOn = target?.closest('dialog') ?? null;
-    if (event.pointerType !== 'mouse') this.touchedAt = performance.now();
+    if (event.pointerType !== 'mouse') this.touchedAt = this.clock.now();
     this.swallowPress = event.pointerType !== 'mouse' && this.justRevealed();
     if (this.swallowPress) event.preventDefault();
   }
@@ -80,10 +85,10 @@ export class TapShield {
   }
 
   private justTouched(): boolean {
-    return performance.now() - this.touchedAt < TOUCH_SETTLE_MS;
+    return this.clock.now() - this.touchedAt < TOUCH_SETTLE_MS;
   }
 
   private justRevealed(): boolean {
-    return performance.now() - this.revealedAt < TOUCH_SETTLE_MS;
+    return this.clock.now() - this.revealedAt < TOUCH_SETTLE_MS;
   }
 }

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import type { BallEntry, TableTarget } from '../domain';
 import { ballStyle } from '../domain';
 import type { Soluway } from '../domain/question';
-import { colourName, en, t } from '../i18n';
+import { colourName, t } from '../i18n';
 import type { BallModalParams } from './ball-modal';
 
 /**
@@ -41,9 +41,7 @@ export function changingBall(
   soluway?: Soluway,
 ): BallModalParams {
   return {
-    titleofpage: en.ball.changeTitle,
-    pickBall: false,
-    edit: true,
+    mode: 'change',
     color,
     total,
     tabletarget,

@@ -6,7 +6,7 @@ import { BallListController } from '../framework/ball-list-controller';
 import { switchLanguage } from '../framework/language';
 import { type NoParams, Screen } from '../framework/screen';
 import { restore, snapshot } from '../framework/snackbar';
-import { currentLang, directionOf, en, LANGS, LANGUAGE_NAMES, type Lang } from '../i18n';
+import { currentLang, directionOf, LANGS, LANGUAGE_NAMES, type Lang } from '../i18n';
 import type { LinkState } from '../link/link';
 import { privacyAddress } from '../services/privacy';
 import type { Outcome } from '../services/services';
@@ -48,11 +48,7 @@ export class HomePage extends Screen<'page-home'> {
   }
 
   ModalNewBall(): void {
-    this.ctx.openModal('page-ballmodal', {
-      titleofpage: en.ball.addTitle,
-      pickBall: false,
-      edit: false,
-    });
+    this.ctx.openModal('page-ballmodal', { mode: 'add' });
   }
 
   onSwaychange(soluway: Soluway): void {

@@ -19,7 +19,6 @@ import {
   zeroReason,
 } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
-import { afterPaint } from '../framework/screen';
 import { colourName, currentLang, type Messages, writerFor } from '../i18n';
 import { directionOf } from '../i18n/format';
 import { methodMessages } from '../i18n/method-texts';
@@ -87,6 +86,8 @@ export class UrnResultDetails extends LitElement {
   @property() percent = '';
   /** Whether the working starts open, until the student opens or closes it. */
   @property({ type: Boolean }) stepsOpen = false;
+  /** Whether the chart is drawn yet: it comes a frame after the working, so that neither holds the other up. */
+  @property({ type: Boolean }) chart = false;
   /** The question's public link, written at the end of the printed page. */
   @property() link = '';
   /** The method the link asked for; one that does not fit falls back to the first. */
@@ -94,8 +95,6 @@ export class UrnResultDetails extends LitElement {
 
   @state() private digitsOpen = false;
   @state() private copy: CopyState = 'idle';
-  /** The chart comes a frame after the working, so that neither holds the other up. */
-  @state() private chartReady = false;
   private working: Working | null = null;
   private readonly language = new LanguageController(this);
 
@@ -105,9 +104,6 @@ export class UrnResultDetails extends LitElement {
 
   protected override firstUpdated(): void {
     readyForPrint(this.ownerDocument);
-    afterPaint(() => {
-      if (this.isConnected) this.chartReady = true;
-    });
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -364,7 +360,7 @@ export class UrnResultDetails extends LitElement {
   protected override render() {
     const w = this.working;
     if (!w) return nothing;
-    const chart = this.chartReady ? chartInput(this.question) : null;
+    const chart = this.chart ? chartInput(this.question) : null;
     const q = this.question;
     const chance = chanceIn(this.favourable, this.total);
     const lang = currentLang();
