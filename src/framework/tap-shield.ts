@@ -22,6 +22,8 @@ export class TapShield {
   private swallowPress = false;
   /** When the last touch or pen press began. */
   private touchedAt = Number.NEGATIVE_INFINITY;
+  /** When the last press of any pointer began. */
+  private pressedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     doc: Document,
@@ -46,13 +48,17 @@ export class TapShield {
    * that tap's gesture would land on one of its controls.
    */
   covered(): void {
-    this.revealed();
+    // Only a press a moment ago opened it; one opened otherwise takes taps at once.
+    const byPress = this.clock.now() - this.pressedAt < TOUCH_SETTLE_MS;
+    this.revealedAt = byPress && this.justTouched() ? this.clock.now() : Number.NEGATIVE_INFINITY;
+    this.inSeries = byPress;
   }
 
   private onPress(event: PointerEvent): void {
     const target = event.target instanceof Element ? event.target : null;
     this.pressedOn = target?.closest('dialog') ?? null;
-    if (event.pointerType !== 'mouse') this.touchedAt = this.clock.now();
+    this.pressedAt = this.clock.now();
+    if (event.pointerType !== 'mouse') this.touchedAt = this.pressedAt;
     this.swallowPress = event.pointerType !== 'mouse' && this.justRevealed();
     if (this.swallowPress) event.preventDefault();
   }
