@@ -184,6 +184,7 @@ const harness = {
       startAgain: () => calls.push(['startAgain']),
       back: null,
       alert: (message) => calls.push(['alert', message]),
+      offerUndo: (message) => calls.push(['offerUndo', message]),
       showInterstitialAds: () => calls.push(['showInterstitialAds']),
       prepare: (next) => calls.push(['prepare', next]),
       changed: () => {},

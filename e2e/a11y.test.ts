@@ -58,15 +58,15 @@ describe.each(['light', 'dark'] as const)(
     });
 
     it.each([
-      { kind: 'Personalized Drawing', draws: true },
-      { kind: 'Drawing at least', draws: true },
-      { kind: 'Drawing at most', draws: true },
-      { kind: 'Drawing balls of the same color', draws: false },
-      { kind: 'Drawing balls of the diffrent colors', draws: false },
-      { kind: 'Drawing with conditions on several colors', draws: false },
+      { kind: 'Personalized Drawing', draws: true, drawn: 'Red 3' },
+      { kind: 'Drawing at least', draws: true, drawn: 'at least 3 Red' },
+      { kind: 'Drawing at most', draws: true, drawn: 'at most 3 Red' },
+      { kind: 'Drawing balls of the same color', draws: false, drawn: '' },
+      { kind: 'Drawing balls of the diffrent colors', draws: false, drawn: '' },
+      { kind: 'Drawing with conditions on several colors', draws: false, drawn: '' },
     ])(
       'on the picking step with $kind, and its draw and change dialogs',
-      async ({ kind, draws }) => {
+      async ({ kind, draws, drawn }) => {
         const { page } = await openApp({ colorScheme });
         const picking = await openPicking(page);
         await picking.getByRole('radio', { name: kind, exact: true }).check();
@@ -81,7 +81,7 @@ describe.each(['light', 'dark'] as const)(
         await dialog.waitFor({ state: 'detached' });
         expect(await axeViolations(page)).toEqual([]);
 
-        await picking.getByRole('button', { name: 'Red 3', exact: true }).click();
+        await picking.getByRole('button', { name: drawn, exact: true }).click();
         await page.getByRole('dialog', { name: 'Changing ball' }).waitFor();
         expect(await axeViolations(page)).toEqual([]);
       },

@@ -22,7 +22,7 @@ export async function addBall(page: Page, colour: string, count: string): Promis
 export async function expectAlert(page: Page, message: string): Promise<void> {
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await alert.waitFor();
-  expect(await alert.locator('p').textContent()).toBe(message);
+  expect(await alert.locator('p').first().textContent()).toBe(message);
   const ok = alert.getByRole('button', { name: 'OK' });
   expect(await ok.evaluate((el) => el === document.activeElement)).toBe(true);
   await ok.click();

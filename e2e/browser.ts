@@ -24,6 +24,8 @@ export interface OpenOptions {
   viewport?: BrowserContextOptions['viewport'];
   /** The phone's light or dark theme; light unless told. */
   colorScheme?: BrowserContextOptions['colorScheme'];
+  /** A touch phone: taps come as touches, and the page is laid out as on a phone. */
+  touch?: boolean;
   /** Runs on the new browser context before the app is opened (init scripts, permissions). */
   prepare?: (context: BrowserContext) => Promise<unknown>;
 }
@@ -68,13 +70,21 @@ export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
   return usePages(
     async (
       browser,
-      { locale = 'en-US', search = '', viewport = PHONE, colorScheme = 'light', prepare },
+      {
+        locale = 'en-US',
+        search = '',
+        viewport = PHONE,
+        colorScheme = 'light',
+        touch = false,
+        prepare,
+      },
     ) => {
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: 1,
         locale,
         colorScheme,
+        ...(touch ? { hasTouch: true, isMobile: true } : {}),
       });
       await prepare?.(context);
       const page = await context.newPage();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { addBall, boxNames, expectAlert, until } from './app';
 import { useApp } from './browser';
 
@@ -147,7 +147,7 @@ describe('home screen and ball dialog on the box', () => {
     },
     { name: 'Share on WhatsApp', address: 'https://wa.me/?text=' },
   ])(
-    '"$name" opens the share address with the store link and logs the outcome',
+    '"$name" opens the share address with the app\'s own address and logs the outcome',
     async ({ name, address }) => {
       const { page, logs } = await openApp();
       await page
@@ -157,8 +157,8 @@ describe('home screen and ball dialog on the box', () => {
         page.waitForEvent('popup'),
         page.getByRole('button', { name }).click(),
       ]);
-      const link = 'https://play.google.com/store/apps/details?id=app.urn';
-      await popup.waitForURL(address + encodeURIComponent(link));
+      // On the web the app is shared by its own address, not a store link.
+      await popup.waitForURL(address + encodeURIComponent(inject('baseURL')));
       // The share page has no hold on the app's window.
       expect(await popup.evaluate(() => window.opener)).toBeNull();
       await until(() => logs.includes('Success!'));

@@ -92,7 +92,7 @@ describe('the language of the app', () => {
     await page.getByRole('button', { name: ar.home.deleteBalls }).click();
     await page.getByRole('button', { name: ar.home.nextStep }).click();
     const alert = page.getByRole('alertdialog', { name: ar.alert.title });
-    expect(await alert.locator('p').textContent()).toBe(ar.alerts.twoBalls);
+    expect(await alert.locator('p').first().textContent()).toBe(ar.alerts.twoBalls);
     await alert.getByRole('button', { name: ar.alert.ok }).click();
 
     await page.getByRole('button', { name: 'English' }).click();
@@ -114,7 +114,7 @@ describe('the language of the app', () => {
       await dialog.getByLabel(t.ball.count).fill('');
       await dialog.getByRole('button', { name: t.ball.addBalls }).click();
       const alert = page.getByRole('alertdialog', { name: t.alert.title });
-      expect(await alert.locator('p').textContent()).toBe(t.alerts.countNotCorrect);
+      expect(await alert.locator('p').first().textContent()).toBe(t.alerts.countNotCorrect);
       expect(await axeViolations(page)).toEqual([]);
       await alert.getByRole('button', { name: t.alert.ok }).click();
       await dialog.getByRole('button', { name: t.nav.close }).click();
@@ -138,13 +138,14 @@ describe('the language of the app', () => {
       ]);
       const alert = page.getByRole('alertdialog', { name: t.alert.title });
       // A personalised draw with nothing drawn, then conditions on no colour.
-      for (const [kind, message] of [
-        [4, t.alerts.noBall],
-        [7, t.alerts.noCondition],
+      // The reason under the message speaks it too.
+      for (const [kind, message, reason] of [
+        [4, t.alerts.noBall, t.reasons.noBall],
+        [7, t.alerts.noCondition, t.reasons.noCondition],
       ] as const) {
         await picking.getByRole('radio', { name: t.kinds[kind], exact: true }).check();
         await picking.getByRole('button', { name: t.picking.solution }).click();
-        expect(await alert.locator('p').textContent()).toBe(message);
+        expect(await alert.locator('p').allTextContents()).toEqual([message, reason]);
         await alert.getByRole('button', { name: t.alert.ok }).click();
         await alert.waitFor({ state: 'hidden' });
       }

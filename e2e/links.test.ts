@@ -67,7 +67,7 @@ describe('the address holds the question', () => {
     expect(await picking.getByRole('radio', { name: KINDS[5], exact: true }).isChecked()).toBe(
       true,
     );
-    expect(await selectionNames(page)).toEqual(['Red 1']);
+    expect(await selectionNames(page)).toEqual(['at least 1 Red']);
     expect(await picking.getByLabel('Drawing times').inputValue()).toBe('2');
     await addressHolds(page, '#v1;b=red3.blue2;m=2;q=5;x=red1;s=2');
 
@@ -164,7 +164,7 @@ describe('a bad link', () => {
     const { page } = await openApp({ search: '#v1;b=red0;lang=fr' });
     const alert = page.getByRole('alertdialog', { name: 'Erreur' });
     await alert.waitFor();
-    expect(await alert.locator('p').textContent()).toBe(
+    expect(await alert.locator('p').first().textContent()).toBe(
       'Ce lien ne contient pas de question à laquelle l’application peut répondre.',
     );
   });

@@ -130,7 +130,7 @@ describe('picking step', () => {
     // Tapping the kind that is already chosen changes nothing.
     await drawBall(page, 'Blue', '1');
     await picking.getByRole('radio', { name: 'Drawing at most' }).click();
-    expect(await selectionNames(page)).toEqual(['Blue 1']);
+    expect(await selectionNames(page)).toEqual(['at most 1 Blue']);
 
     await chooseKind(page, 2);
     expect(await shown(page)).toEqual({

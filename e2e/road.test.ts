@@ -157,7 +157,10 @@ describe('with replacement, the box does not bound the draws', () => {
     const picking = await openPicking(page, box, 3);
     if (kind !== 4) await chooseKind(page, kind);
     for (const [colour, total] of draw) await drawBall(page, colour, total);
-    expect(await selectionNames(page)).toEqual(draw.map(([c, t]) => `${c} ${t}`));
+    // A drawn ball of the at-least and at-most kinds is named by what it asks.
+    const named = ([c, t]: readonly [string, string | number]) =>
+      kind === 5 ? `at least ${t} ${c}` : `${c} ${t}`;
+    expect(await selectionNames(page)).toEqual(draw.map(named));
     if (count !== undefined) {
       const field = picking.getByLabel(kind === 5 ? 'Drawing times' : 'Number of balls');
       await typeCount(field, count);

@@ -60,7 +60,7 @@ describe('a tap that closes a dialog acts on nothing beneath it', () => {
     expect(await checkedName(page, 'Question kind')).toBe('Drawing at least');
     const choose = await drawRed(page);
     await choose.press('Enter');
-    await page.getByRole('button', { name: 'Red 1', exact: true }).focus();
+    await page.getByRole('button', { name: 'at least 1 Red', exact: true }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Changing ball' }).waitFor();
   });

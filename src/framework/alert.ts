@@ -8,6 +8,7 @@ export class ErrorAlert {
   private dialog: HTMLDialogElement | null = null;
   private title: HTMLElement | null = null;
   private text: HTMLElement | null = null;
+  private reason: HTMLElement | null = null;
   private ok: HTMLButtonElement | null = null;
   private reload: HTMLButtonElement | null = null;
 
@@ -17,12 +18,19 @@ export class ErrorAlert {
     private readonly closed: () => void = () => {},
   ) {}
 
-  /** Shows the message in the current language and returns at once; nothing is reported back. */
-  show(message: AlertKey): void {
+  /**
+   * Shows the message of the key in the current language, and under it the reason when
+   * there is one (already in that language); returns at once, nothing is reported back.
+   */
+  show(message: AlertKey, reason = ''): void {
     const dialog = this.dialog ?? this.create();
     const texts = t();
     if (this.title) this.title.textContent = texts.alert.title;
     if (this.text) this.text.textContent = texts.alerts[message];
+    if (this.reason) {
+      this.reason.textContent = reason;
+      this.reason.hidden = reason === '';
+    }
     if (this.ok) this.ok.textContent = texts.alert.ok;
     // A part of the app that did not load comes with the way to load it again.
     if (this.reload) {
@@ -38,13 +46,16 @@ export class ErrorAlert {
     dialog.className = 'alert';
     dialog.setAttribute('role', 'alertdialog');
     dialog.setAttribute('aria-labelledby', 'alert-title');
-    dialog.setAttribute('aria-describedby', 'alert-message');
+    dialog.setAttribute('aria-describedby', 'alert-message alert-reason');
     // Built node by node: the page's policy lets no markup in through innerHTML.
     const doc = this.doc;
     const title = doc.createElement('h2');
     title.id = 'alert-title';
     const text = doc.createElement('p');
     text.id = 'alert-message';
+    const reason = doc.createElement('p');
+    reason.id = 'alert-reason';
+    reason.hidden = true;
     const buttons = doc.createElement('div');
     buttons.className = 'alert-buttons';
     const reload = doc.createElement('button');
@@ -54,7 +65,7 @@ export class ErrorAlert {
     const ok = doc.createElement('button');
     ok.type = 'button';
     buttons.append(reload, ok);
-    dialog.append(title, text, buttons);
+    dialog.append(title, text, reason, buttons);
     ok.addEventListener('click', () => {
       dialog.close();
       this.closed();
@@ -66,6 +77,7 @@ export class ErrorAlert {
     dialog.addEventListener('close', () => this.closed());
     this.title = title;
     this.text = text;
+    this.reason = reason;
     this.ok = ok;
     this.reload = reload;
     this.doc.body.append(dialog);

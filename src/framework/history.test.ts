@@ -201,17 +201,17 @@ describe('HistoryLink', () => {
     expect(win.depths()).toEqual([0, 1]);
   });
 
-  it('a forward step onto a state the app has closed becomes the current depth', () => {
+  it("a forward step onto a state the app has closed steps back to the app's top entry", () => {
     const { win, link, popped, open } = setup();
     const picking = open('picking');
     link.release(picking);
     win.settle();
     win.forward();
     win.settle();
-    expect(win.depths()).toEqual([0, 0]);
+    expect(win.depths()).toEqual([0]);
     expect(popped).toEqual([]);
     open('again');
-    expect(win.depths()).toEqual([0, 0, 1]);
+    expect(win.depths()).toEqual([0, 1]);
     win.back();
     win.settle();
     expect(popped).toEqual(['again']);
@@ -266,7 +266,7 @@ describe('HistoryLink', () => {
       expect(win.depths()).toEqual([0]);
     });
 
-    it('shows the address again on an entry that a forward step made its own', async () => {
+    it('a forward step onto a closed screen comes back to the address of what is open', async () => {
       const { win, link, open } = setup();
       link.setFragment('home');
       const picking = open('picking');
@@ -277,7 +277,7 @@ describe('HistoryLink', () => {
       win.forward();
       win.settle();
       await Promise.resolve();
-      expect(win.addresses()).toEqual(['/#home', '/#home']);
+      expect(win.addresses()).toEqual(['/#home']);
     });
 
     it('shows an address set while a step is on its way on the entry it lands on', () => {
@@ -326,6 +326,146 @@ describe('HistoryLink', () => {
       win.back();
       win.settle();
       expect(popped).toEqual(['picking again']);
+    });
+  });
+
+  describe('every order of back, forward and reload', () => {
+    type Step = 'back' | 'forward' | 'reload';
+    /** The app as it rebuilds its screens from the address: one per depth the entry holds. */
+    function reload(old: FakeWindow) {
+      // A new page on the same tab history: the old page's listeners are gone with it.
+      const win = new FakeWindow();
+      win.states = [...old.states];
+      win.urls = [...old.urls];
+      win.index = old.index;
+      const state = win.states[win.index];
+      Object.defineProperty(win.history, 'state', { get: () => state, configurable: true });
+      const s = setup(win);
+      const depth = (state as { urnDepth?: number } | null)?.urnDepth ?? 0;
+      s.link.rebuild(() => {
+        for (let d = 1; d <= depth; d++) s.open(`screen ${d}`);
+      });
+      return s;
+    }
+
+    // From three screens open (depth 2), each step and the depth then open and current.
+    it.each<[string, [Step, number][]]>([
+      [
+        'back, forward, back',
+        [
+          ['back', 1],
+          ['forward', 1],
+          ['back', 0],
+        ],
+      ],
+      [
+        'back, back, forward, forward',
+        [
+          ['back', 1],
+          ['back', 0],
+          ['forward', 0],
+          ['forward', 0],
+        ],
+      ],
+      [
+        'reload, back, forward, back',
+        [
+          ['reload', 2],
+          ['back', 1],
+          ['forward', 1],
+          ['back', 0],
+        ],
+      ],
+      [
+        'back, reload, forward, back',
+        [
+          ['back', 1],
+          ['reload', 1],
+          ['forward', 1],
+          ['back', 0],
+        ],
+      ],
+      [
+        'forward at the top, back, forward',
+        [
+          ['forward', 2],
+          ['back', 1],
+          ['forward', 1],
+          ['back', 0],
+        ],
+      ],
+      [
+        'back, forward, reload, back',
+        [
+          ['back', 1],
+          ['forward', 1],
+          ['reload', 1],
+          ['back', 0],
+        ],
+      ],
+    ])('%s', (_, steps) => {
+      let s = setup();
+      s.open('screen 1');
+      s.open('screen 2');
+      let open = 2;
+      for (const [step, depth] of steps) {
+        if (step === 'back') s.win.back();
+        else if (step === 'forward') s.win.forward();
+        else {
+          s = reload(s.win);
+          open = depth;
+        }
+        s.win.settle();
+        if (step === 'back' && depth < open) {
+          expect(s.popped.at(-1)).toBe(`screen ${open}`);
+        }
+        open = depth;
+        // The entry the browser stands on is the app's top one.
+        expect(s.win.depths()).toEqual([...Array(depth + 1).keys()]);
+      }
+    });
+  });
+
+  describe('a full tab history', () => {
+    /** A window whose tab dropped the app's own first entries, as a browser at its cap does. */
+    function pruned() {
+      const win = new FakeWindow({ urnDepth: 0 }, '/app/', [
+        ['elsewhere', '/other'],
+        ['elsewhere', '/other#2'],
+      ]);
+      const navigation = {
+        get currentEntry() {
+          return { index: win.index, url: `https://urn.test${win.urls[win.index]}` };
+        },
+        entries: () => win.urls.map((u) => ({ url: `https://urn.test${u}` })),
+      };
+      Object.defineProperty(win, 'navigation', { get: () => navigation });
+      const s = setup(win);
+      s.open('picking');
+      s.open('result');
+      // The browser drops the app's first entry.
+      win.states.splice(2, 1);
+      win.urls.splice(2, 1);
+      win.index--;
+      return s;
+    }
+
+    it("stepping back over every screen stops on the app's lowest entry", () => {
+      const { win, link } = pruned();
+      link.releaseAll();
+      win.settle();
+      expect(win.urls[win.index]).toBe('/app/');
+      expect((win.states[win.index] as { urnDepth: number }).urnDepth).toBe(0);
+    });
+
+    it('a page of the app with a held entry steps nowhere', () => {
+      const { win, link } = pruned();
+      const below = win.index;
+      link.releaseAll();
+      win.settle();
+      link.releaseAll();
+      win.settle();
+      expect(win.index).toBe(below - 1);
     });
   });
 });

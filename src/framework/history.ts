@@ -10,6 +10,19 @@ interface UrnState {
 
 const stateAt = (depth: number): UrnState => ({ urnDepth: depth });
 
+/** The part of the Navigation API the link reads, where the browser has it. */
+interface NavigationLike {
+  readonly currentEntry: { readonly index: number; readonly url: string | null } | null;
+  entries(): readonly { readonly url: string | null }[];
+}
+
+/** An address without its fragment and query: the page an entry shows. */
+function pageOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}
+
 /** The depth of one of the app's own states; null for a state the app did not make. */
 function depthOf(state: unknown): number | null {
   const depth = (state as Partial<UrnState> | null)?.urnDepth;
@@ -127,8 +140,32 @@ export class HistoryLink {
   }
 
   private step(delta: number): void {
+    const own = delta < 0 ? this.ownEntriesBelow() : null;
+    // A full tab history drops entries, the app's own among them: a step back is held to
+    // the entries of the app, never further, and the one it lands on is made the depth meant.
+    const held = own === null ? delta : Math.max(delta, -own);
+    if (held === 0) {
+      if (delta !== 0) this.win.history.replaceState(stateAt(this.pushed), '');
+      this.sync();
+      return;
+    }
     this.pending++;
-    this.win.history.go(delta);
+    this.win.history.go(held);
+  }
+
+  /**
+   * How many entries of the app's own page lie right below the current one, where the
+   * browser lists them (the Navigation API); null where it does not.
+   */
+  private ownEntriesBelow(): number | null {
+    const navigation = (this.win as { navigation?: NavigationLike }).navigation;
+    const current = navigation?.currentEntry;
+    if (!navigation || !current || typeof navigation.entries !== 'function') return null;
+    const entries = navigation.entries();
+    const page = pageOf(current.url);
+    let below = 0;
+    for (let i = current.index - 1; i >= 0 && pageOf(entries[i]?.url) === page; i--) below++;
+    return below;
   }
 
   private showAddress(): void {
@@ -167,18 +204,23 @@ export class HistoryLink {
       return;
     }
     if (this.pending > 0) {
-      // The landing of a step the app asked for.
+      // The landing of a step the app asked for: it holds the depth the app meant.
       this.pending--;
-      if (this.pending === 0) this.sync();
+      if (this.pending === 0) {
+        if (depth !== this.pushed) this.win.history.replaceState(stateAt(this.pushed), '');
+        this.sync();
+      }
       return;
     }
     const at = depth ?? 0;
     this.pushed = Math.min(this.pushed, at);
     while (this.entries.length > at) this.entries.pop()?.onPop();
-    // A forward step or a reload left a state the app no longer has: make it ours.
+    // A forward step onto a state whose screen is closed: back to the app's top entry, so
+    // that the next back press closes the screen on top.
     if (at > this.entries.length) {
       this.pushed = this.entries.length;
-      this.win.history.replaceState(stateAt(this.entries.length), '');
+      this.step(this.entries.length - at);
+      return;
     }
     // The entry landed on shows the address of the screens now open, once they have said it.
     queueMicrotask(() => {

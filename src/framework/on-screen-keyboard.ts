@@ -68,7 +68,9 @@ export function followOnScreenKeyboard(doc: Document): void {
       return null;
     }
     const bar = actionBarOf(field);
-    const room = (viewport?.height ?? root.clientHeight) - (bar?.offsetHeight ?? 0);
+    // What the bar holds besides its action gives way to the keyboard (see the stylesheet).
+    const yields = bar?.querySelector<HTMLElement>('[data-keyboard-yields]')?.offsetHeight ?? 0;
+    const room = (viewport?.height ?? root.clientHeight) - ((bar?.offsetHeight ?? 0) - yields);
     root.dataset.keyboard = room < field.offsetHeight + 2 * GAP ? 'tight' : 'up';
     return field;
   };

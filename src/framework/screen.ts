@@ -1,5 +1,5 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
-import type { BallStore } from '../domain';
+import type { BallList, BallStore } from '../domain';
 import { type AlertKey, t } from '../i18n';
 import type { LinkState } from '../link/link';
 import type { Services } from '../services/services';
@@ -36,8 +36,13 @@ export interface ScreenContext<P> {
   startAgain(): void;
   /** The back control: pops this screen. Null for the bottom screen of a stack. */
   readonly back: (() => void) | null;
-  /** Shows the error alert with the message of the key; returns at once. */
-  alert(message: AlertKey): void;
+  /** Shows the error alert with the message of the key, and the reason on a line of its own. */
+  alert(message: AlertKey, reason?: string): void;
+  /**
+   * Offers to undo a change to the box for a few seconds; `undo` puts it back. The offer
+   * goes when a watched list changes otherwise.
+   */
+  offerUndo(message: string, undo: () => void, watched: readonly BallList[]): void;
   /** A natural break (a question finished): an interstitial may show; returns at once. */
   showInterstitialAds(): void;
   /**

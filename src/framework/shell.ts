@@ -5,7 +5,7 @@ import { ErrorAlert } from './alert';
 import { type Clock, systemClock } from './clock';
 import { focusForUser, followInputKind } from './focus-ring';
 import { type HistoryEntry, HistoryLink } from './history';
-import { enterChoosesRadios } from './keyboard';
+import { enterChoosesRadios, markKeyboardUse } from './keyboard';
 import { followOnScreenKeyboard } from './on-screen-keyboard';
 import {
   afterPaint,
@@ -14,6 +14,7 @@ import {
   type ScreenParamMap,
   type ScreenTag,
 } from './screen';
+import { UndoSnackbar } from './snackbar';
 import { TapShield } from './tap-shield';
 
 const FOCUSABLE = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
@@ -53,6 +54,7 @@ export class Shell {
    */
   describe: (() => string) | null = null;
   readonly shield: TapShield;
+  readonly undo: UndoSnackbar;
   private root: NavStack | null = null;
   private readonly modals: Modal[] = [];
   private describing = false;
@@ -65,8 +67,10 @@ export class Shell {
   ) {
     this.history = new HistoryLink(doc.defaultView ?? window);
     this.shield = new TapShield(doc, clock);
+    this.undo = new UndoSnackbar(doc);
     this.alert = new ErrorAlert(doc, () => this.shield.revealed());
     enterChoosesRadios(doc);
+    markKeyboardUse(doc);
     followInputKind(doc);
     followOnScreenKeyboard(doc);
   }
@@ -159,7 +163,11 @@ export class Shell {
       dismiss: () => modal?.dismiss(),
       startAgain: () => this.startAgain(),
       back,
-      alert: (message) => this.alert.show(message),
+      alert: (message, reason) => {
+        this.alert.show(message, reason);
+        this.shield.covered();
+      },
+      offerUndo: (message, undo, watched) => this.undo.offer(message, undo, watched),
       showInterstitialAds: () => showInterstitialAds(this.services),
       prepare: (next, nextParams) => this.prepare(next, nextParams),
       changed: () => this.changed(),
@@ -200,6 +208,7 @@ export class NavStack {
   restart(): void {
     for (const gone of this.items.splice(0)) gone.screen.remove();
     const screen = this.addBottom();
+    this.shell.shield.covered();
     this.scroller.scrollTop = 0;
     void screen.updateComplete.then(() => {
       const heading = screen.querySelector<HTMLElement>('h1');
@@ -239,6 +248,7 @@ export class NavStack {
     below.screen.hidden = true;
     below.screen.inert = true;
     this.el.append(item.screen);
+    this.shell.shield.covered();
     this.scroller.scrollTop = 0;
     item.entry = this.shell.history.open(() => this.pop(item, false));
     void item.screen.updateComplete.then(() => {

@@ -297,6 +297,52 @@ export const ar: Messages = {
         `مجموع ${term} حيث ${constraints.join('، ')}، أي ${terms}`,
     },
   },
+  reasons: {
+    field: {
+      drawingTimes: 'عدد السحبات',
+      count: 'عدد الكرات',
+      drawn: (colour) => `${balls(colour)} المسحوبة`,
+      condition: (colour) => `عدد ${balls(colour)}`,
+    },
+    noBall: 'لم تُسحب أي كرة بعد؛ اسحب واحدة بالزر (+)',
+    noCondition: 'لا يوجد شرط على أي لون بعد',
+    empty: (field) => `${field} فارغ`,
+    space: (field, text) => `${field} («${text}») فيه فراغ`,
+    notWhole: (field, text) => `${field} («${text}») ليس عددًا صحيحًا`,
+    lessThanOne: (field, value) => `${field} (${num(value)}) أقل من ${num(1)}`,
+    lessThanAsked: (field, value, asked) =>
+      `${field} (${num(value)}) أقل من ${num(asked)}، العدد المطلوب`,
+    moreThanBox: (field, value, most) =>
+      `${field} (${num(value)}) أكثر من ${num(most)}، عدد كرات الصندوق`,
+    moreThanColour: (field, value, colour, most) =>
+      `${field} (${num(value)}) أكثر من ${num(most)}، عدد ${balls(colour)} في الصندوق`,
+    moreThanMost: (field, value, most) =>
+      `${field} (${num(value)}) أكثر من ${num(most)}، أكبر عدد ممكن`,
+    notYet: (reason) => `لا يمكن طرح السؤال بعد: ${reason}.`,
+    noConditionOn: (colour) => `«على الأقل ${num(0)}» من ${balls(colour)} ليس شرطًا.`,
+  },
+  counts: {
+    clamped: (field, typed, most) =>
+      `${field}: ${typed} أكثر من ${most}، وهو الحد هنا؛ صار ${most}.`,
+    reset: (field) => `${field} كان فارغًا أو صفرًا؛ صار 1.`,
+    resetEmpty: (field) => `${field} كان فارغًا؛ صار 1.`,
+    dropped: (field, typed, kept) => `${field}: تُحفظ الأرقام فقط؛ «${typed}» يُقرأ ${kept}.`,
+  },
+  undo: {
+    undo: 'تراجع',
+    emptied: 'أُفرغ الصندوق.',
+    deleted: (ball) => `حُذفت ${ball}.`,
+    replaced: 'استُبدل الصندوق.',
+  },
+  quick: {
+    title: 'صناديق جاهزة',
+    die: 'نرد',
+    coin: 'قطعة نقدية',
+    lottery: 'يانصيب 6/49',
+    urn: 'صندوق كلاسيكي',
+  },
+  askedBall: (atLeast, colour, total) =>
+    `${atLeast ? 'على الأقل' : 'على الأكثر'} ${num(total)} ${colour}`,
   shareQuestion: {
     share: 'شارك هذا السؤال',
     copy: 'نسخ الرابط',

@@ -280,6 +280,63 @@ export const en = {
         `the sum of ${term} over ${constraints.join(', ')}, that is ${terms}`,
     },
   },
+  /** Why a question cannot be asked yet: the field, and the numbers that say why. */
+  reasons: {
+    /** The fields, by their labels; a colour is a colour key. */
+    field: {
+      drawingTimes: 'Drawing times',
+      count: 'Number of balls',
+      drawn: (colour: string): string => `${colourOf(colour)} drawn`,
+      condition: (colour: string): string => `${colourOf(colour)} count`,
+    },
+    noBall: 'No ball is drawn yet; draw one with (+)',
+    noCondition: 'No colour has a condition yet',
+    empty: (field: string): string => `${field} is empty`,
+    space: (field: string, text: string): string => `${field} (“${text}”) holds a space`,
+    notWhole: (field: string, text: string): string => `${field} (“${text}”) is not a whole number`,
+    lessThanOne: (field: string, value: number): string =>
+      `${field} (${num(value)}) is less than 1`,
+    lessThanAsked: (field: string, value: number, asked: number): string =>
+      `${field} (${num(value)}) is less than ${num(asked)}, the number asked`,
+    moreThanBox: (field: string, value: number, most: number): string =>
+      `${field} (${num(value)}) is more than ${num(most)}, the balls in the box`,
+    moreThanColour: (field: string, value: number, colour: string, most: number): string =>
+      `${field} (${num(value)}) is more than ${num(most)}, the ${balls(colour)} in the box`,
+    moreThanMost: (field: string, value: number, most: number): string =>
+      `${field} (${num(value)}) is more than ${num(most)}, the most a count can be`,
+    /** The picking step's sentence while the question cannot be asked. */
+    notYet: (reason: string): string => `The question cannot be asked yet: ${reason}.`,
+    /** After the sentence of a question with "at least 0" on a colour. */
+    noConditionOn: (colour: string): string =>
+      `At least 0 ${colourOf(colour)} is no condition on ${colourOf(colour)}.`,
+  },
+  /** What a count field says, politely, when it changed what was typed. */
+  counts: {
+    clamped: (field: string, typed: string, most: string): string =>
+      `${field}: ${typed} is more than ${most}, the most here; set to ${most}.`,
+    reset: (field: string): string => `${field} was empty or 0; set to 1.`,
+    resetEmpty: (field: string): string => `${field} was empty; set to 1.`,
+    dropped: (field: string, typed: string, kept: string): string =>
+      `${field}: only digits are kept; “${typed}” reads as ${kept}.`,
+  },
+  /** The snackbar that offers to undo a change to the box. */
+  undo: {
+    undo: 'Undo',
+    emptied: 'The box was emptied.',
+    deleted: (ball: string): string => `${ball} was deleted.`,
+    replaced: 'The box was replaced.',
+  },
+  /** The ready boxes of the home screen. */
+  quick: {
+    title: 'Ready boxes',
+    die: 'Die',
+    coin: 'Coin',
+    lottery: 'Lottery 6/49',
+    urn: 'Classic urn',
+  },
+  /** A drawn ball of the at-least and at-most kinds, named by what it asks: "at least 1 Red". */
+  askedBall: (atLeast: boolean, colour: string, total: number): string =>
+    `${atLeast ? 'at least' : 'at most'} ${num(total)} ${colour}`,
   shareQuestion: {
     share: 'Share this question',
     copy: 'Copy link',

@@ -275,6 +275,53 @@ export const fr: Messages = {
         `la somme de ${term} pour ${constraints.join(', ')}, soit ${terms}`,
     },
   },
+  reasons: {
+    field: {
+      drawingTimes: 'Nombre de tirages',
+      count: 'Nombre de boules',
+      drawn: (colour) => `${capital(balls(colour))} tirées`,
+      condition: (colour) => `Nombre de ${balls(colour)}`,
+    },
+    noBall: 'Aucune boule n’est encore tirée ; tirez-en une avec (+)',
+    noCondition: 'Aucune couleur n’a encore de condition',
+    empty: (field) => `${field} est vide`,
+    space: (field, text) => `${field} (« ${text} ») contient une espace`,
+    notWhole: (field, text) => `${field} (« ${text} ») n’est pas un nombre entier`,
+    lessThanOne: (field, value) => `${field} (${num(value)}) est inférieur à 1`,
+    lessThanAsked: (field, value, asked) =>
+      `${field} (${num(value)}) est inférieur à ${num(asked)}, le nombre demandé`,
+    moreThanBox: (field, value, most) =>
+      `${field} (${num(value)}) dépasse ${num(most)}, les boules de la boîte`,
+    moreThanColour: (field, value, colour, most) =>
+      `${field} (${num(value)}) dépasse ${num(most)}, les ${balls(colour)} de la boîte`,
+    moreThanMost: (field, value, most) =>
+      `${field} (${num(value)}) dépasse ${num(most)}, le plus grand nombre possible`,
+    notYet: (reason) => `La question ne peut pas encore être posée : ${reason}.`,
+    noConditionOn: (colour) => `Au moins 0 des ${balls(colour)} n’est pas une condition.`,
+  },
+  counts: {
+    clamped: (field, typed, most) =>
+      `${field} : ${typed} dépasse ${most}, le maximum ici ; mis à ${most}.`,
+    reset: (field) => `${field} était vide ou 0 ; mis à 1.`,
+    resetEmpty: (field) => `${field} était vide ; mis à 1.`,
+    dropped: (field, typed, kept) =>
+      `${field} : seuls les chiffres sont gardés ; « ${typed} » se lit ${kept}.`,
+  },
+  undo: {
+    undo: 'Annuler',
+    emptied: 'La boîte a été vidée.',
+    deleted: (ball) => `${ball} a été supprimé.`,
+    replaced: 'La boîte a été remplacée.',
+  },
+  quick: {
+    title: 'Boîtes prêtes',
+    die: 'Dé',
+    coin: 'Pièce',
+    lottery: 'Loto 6/49',
+    urn: 'Urne classique',
+  },
+  askedBall: (atLeast, colour, total) =>
+    `${atLeast ? 'au moins' : 'au plus'} ${num(total)} ${colour}`,
   shareQuestion: {
     share: 'Partager cette question',
     copy: 'Copier le lien',

@@ -161,6 +161,22 @@ describe('written links', () => {
       }),
       'v1;b=red5.blue10.green3;m=1;q=7;s=4;c=red.ge.1~blue.eq.2~green.le.1;a=1',
     ],
+    [
+      'no ball of a colour, exactly or at most',
+      state({
+        box: RB,
+        soluway: 3,
+        question: question(KIND_CONDITIONS, {
+          s: 2,
+          conditions: [
+            { color: 'red', relation: 'eq', count: 0 },
+            { color: 'green', relation: 'le', count: 0 },
+          ],
+        }),
+        answered: true,
+      }),
+      'v1;b=red5.blue10.green3;m=3;q=7;s=2;c=red.eq.0~green.le.0;a=1',
+    ],
   ])('%s', (_name, linked, text) => {
     expect(writeLink(linked)).toBe(text);
     expect(readLink(text)).toEqual({ ok: true, state: linked });
@@ -269,6 +285,7 @@ describe('links from outside', () => {
     ['conditions for another kind', 'v1;b=red5.blue2;q=5;c=red.ge.1', { kind: 5 }],
     ['a condition on a colour the box lacks', 'v1;b=red5.blue2;q=7;c=gray.eq.1', { kind: 7 }],
     ['an unknown relation', 'v1;b=red5.blue2;q=7;c=red.gt.1', { kind: 7 }],
+    ['a condition count with a leading zero', 'v1;b=red5.blue2;q=7;c=red.eq.01', { kind: 7 }],
     ['a colour with two conditions', 'v1;b=red5.blue2;q=7;c=red.ge.1~red.le.3', { kind: 7 }],
     ['a question on one colour', 'v1;b=red5;q=2;k=2', { box: [{ color: 'red', total: 5 }], k: 2 }],
     ['a question with no kind', 'v1;b=red5.blue2;x=red1;a=1', { box: expect.any(Array) }],

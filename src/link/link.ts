@@ -93,7 +93,8 @@ type Key = (typeof KEYS)[number];
 const DIGITS = `[1-9][0-9]{0,${COUNT_MAX_LENGTH - 1}}`;
 const COUNT = new RegExp(`^${DIGITS}$`);
 const ENTRY = new RegExp(`^([a-z]+)(${DIGITS})$`);
-const CONDITION = new RegExp(`^([a-z]+)\\.([a-z]+)\\.(${DIGITS})$`);
+// A condition's count may be 0: "exactly 0 Red" asks for no red ball.
+const CONDITION = new RegExp(`^([a-z]+)\\.([a-z]+)\\.(0|${DIGITS})$`);
 
 function isKey(key: string): key is Key {
   return (KEYS as readonly string[]).includes(key);
@@ -425,6 +426,11 @@ export function linkAddress(publicUrl: string, fragment: string): string {
 /** A count as a link holds it: what a field may hold beyond 1 to 999 (blank, "12a") reads as 1. */
 export function linkCount(value: number): number {
   return Number.isInteger(value) && value >= 1 && value <= COUNT_MAX ? value : 1;
+}
+
+/** A condition's count as a link holds it: 0 to 999, anything else as 1. */
+export function linkConditionCount(value: number): number {
+  return value === 0 ? 0 : linkCount(value);
 }
 
 const entriesOf = (entries: readonly LinkEntry[]): LinkEntry[] =>

@@ -5,9 +5,16 @@ import type { Soluway } from '../domain/question';
 import { colourName, t } from '../i18n';
 import type { BallModalParams } from './ball-modal';
 
-/** A ball circle: the entry's colour with its total, named "Blue 2" for screen readers. */
-export function ballCircle(entry: Readonly<BallEntry>, tap?: () => void): TemplateResult {
-  const name = t().ballName(colourName(entry.color), entry.total);
+/**
+ * A ball circle: the entry's colour with its total, named "Blue 2" for screen readers
+ * unless it is given a name of its own.
+ */
+export function ballCircle(
+  entry: Readonly<BallEntry>,
+  tap?: () => void,
+  named?: string,
+): TemplateResult {
+  const name = named ?? t().ballName(colourName(entry.color), entry.total);
   return tap
     ? html`<button type="button" class="divball ${ballStyle(entry.color)}" aria-label=${name} @click=${tap}>
         <span>${entry.total}</span>

@@ -67,6 +67,7 @@ export function conditionRows(
           .value=${choice.count}
           .clamp=${() => bound(e)}
           reset
+          zero
           @count-input=${(event: Event) => {
             change(e.color, { count: (event as CustomEvent<CountValue>).detail });
           }}

@@ -1,7 +1,8 @@
 import { html, LitElement } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
-import { COUNT_MAX_LENGTH, type CountValue } from '../domain/count';
-import { arriveInCount, settleCount } from './count-input';
+import { customElement, property, state } from 'lit/decorators.js';
+import { COUNT_MAX_LENGTH, type CountValue, readCount } from '../domain/count';
+import { t } from '../i18n';
+import { arriveInCount, countCharacters, settleCount } from './count-input';
 import { clampText, countText, keyPasses, resetBelowOne } from './count-rules';
 
 let nextId = 0;
@@ -23,6 +24,10 @@ export class CountField extends LitElement {
   @property({ attribute: false }) clamp: (() => CountValue) | null = null;
   /** Reset a value below 1 to 1 when the field loses focus. */
   @property({ type: Boolean }) reset = false;
+  /** With `reset`: 0 is a count here, and only an emptied field is set to 1. */
+  @property({ type: Boolean }) zero = false;
+  /** What the field last said of a change it made to what was typed; "" for nothing. */
+  @state() private said = '';
 
   private readonly inputId = `count-${++nextId}`;
   /** The text the field holds, as last kept: every change is measured against it. */
@@ -50,11 +55,16 @@ export class CountField extends LitElement {
         @compositionend=${this.settle}
         @keyup=${this.onKeyUp}
         @blur=${this.onBlur}
-      />`;
+      />
+      <span class="count-said" aria-live="polite">${this.said}</span>`;
   }
 
-  protected override updated(): void {
+  protected override updated(changed: Map<string, unknown>): void {
     this.kept = this.input.value;
+    // What the field says shows beneath it, clear of the action bar.
+    if (changed.has('said') && this.said !== '') {
+      this.querySelector('.count-said')?.scrollIntoView({ block: 'nearest' });
+    }
   }
 
   private get input(): HTMLInputElement {
@@ -70,6 +80,9 @@ export class CountField extends LitElement {
       this.dispatchEvent(new CustomEvent('count-enter'));
       return;
     }
+    // What the field said of its last change holds until the text is edited again.
+    if (event.key.length === 1 || event.key === 'Backspace' || event.key === 'Delete')
+      this.said = '';
     if (keyPasses(event.key, event)) {
       if (event.key !== '') this.keyDown = true;
       return;
@@ -87,14 +100,30 @@ export class CountField extends LitElement {
     const input = this.input;
     const start = input.selectionStart ?? input.value.length;
     const end = input.selectionEnd ?? start;
-    const { inserted } = arriveInCount({ text: input.value, start, end }, data);
+    const arrival = arriveInCount({ text: input.value, start, end }, data);
+    const { inserted } = arrival;
+    this.sayDropped(data, arrival.text);
     if (inserted === data) return;
     event.preventDefault();
+    // Leading zeros already there went to make room: the whole text changes.
+    if (arrival.text !== input.value.slice(0, start) + inserted + input.value.slice(end)) {
+      input.value = arrival.text;
+      input.setSelectionRange(arrival.caret, arrival.caret);
+      this.settle();
+      return;
+    }
     if (inserted === '') return;
     if (!document.execCommand('insertText', false, inserted)) {
       input.setRangeText(inserted, start, end, 'end');
       this.settle();
     }
+  }
+
+  /** Arriving text with more than digits in it: what it now reads as, said once. */
+  private sayDropped(arrived: string, text: string): void {
+    if (countCharacters(arrived).replaceAll(' ', '') === arrived.replaceAll(' ', '')) return;
+    if (countCharacters(arrived) === '') return;
+    this.said = t().counts.dropped(this.label, arrived, text);
   }
 
   private onInput(event: Event): void {
@@ -107,6 +136,7 @@ export class CountField extends LitElement {
     const input = this.input;
     const arrived = settleCount(this.kept, input.value);
     if (arrived.text !== input.value) {
+      this.sayDropped(changedPart(this.kept, input.value), arrived.text);
       input.value = arrived.text;
       input.setSelectionRange(arrived.caret, arrived.caret);
     }
@@ -126,15 +156,20 @@ export class CountField extends LitElement {
     if (!this.clamp) return;
     const input = this.input;
     const clamped = clampText(input.value, this.clamp());
-    if (clamped !== input.value) input.value = clamped;
+    if (clamped !== input.value) {
+      this.said = t().counts.clamped(this.label, input.value.trim(), clamped);
+      input.value = clamped;
+    }
     this.kept = input.value;
   }
 
   private onBlur(): void {
     this.keyDown = false;
     if (!this.reset) return;
-    const value = resetBelowOne(this.value);
+    const empty = readCount(this.value) === 0 && String(this.value).trim() === '';
+    const value = this.zero && !empty ? this.value : resetBelowOne(this.value);
     if (value !== this.value) {
+      this.said = this.zero ? t().counts.resetEmpty(this.label) : t().counts.reset(this.label);
       this.input.value = countText(value);
       this.kept = this.input.value;
       this.emit(value);
@@ -145,6 +180,21 @@ export class CountField extends LitElement {
     this.value = value;
     this.dispatchEvent(new CustomEvent<CountValue>('count-input', { detail: value }));
   }
+}
+
+/** What a change put in place of the old text: the part of the new text that differs. */
+function changedPart(before: string, after: string): string {
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  ) {
+    tail++;
+  }
+  return after.slice(head, after.length - tail);
 }
 
 declare global {

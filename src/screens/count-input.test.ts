@@ -107,6 +107,30 @@ describe('what a count field keeps of arriving text', () => {
     expect(readCount(text)).toBe(readCount(shows));
   });
 
+  it.each([
+    [
+      'a paste of a leading zero and three digits',
+      { text: '', start: 0, end: 0 },
+      '0999',
+      '999',
+      3,
+    ],
+    [
+      'a key after a leading zero in a full field',
+      { text: '099', start: 3, end: 3 },
+      '9',
+      '999',
+      3,
+    ],
+    ['a paste after zeros', { text: '00', start: 2, end: 2 }, '12', '012', 3],
+    ['a lone zero, kept', { text: '', start: 0, end: 0 }, '0', '0', 1],
+    ['zeros past the limit', { text: '', start: 0, end: 0 }, '00012', '012', 3],
+  ])('%s: leading zeros go before the limit cuts a digit', (_, field, arrives, shows, caret) => {
+    const arrival = arriveInCount(field, arrives);
+    expect(arrival.text).toBe(shows);
+    expect(arrival.caret).toBe(caret);
+  });
+
   it('puts the caret after what went in, and nothing in a full field', () => {
     expect(arriveInCount({ text: '19', start: 1, end: 1 }, '٥a')).toEqual({
       text: '159',

@@ -46,14 +46,24 @@ export interface CountArrival {
 /**
  * Text that arrives in place of the selection, however it came (a key, a paste, a drop,
  * an input method, autofill): what it keeps goes in, as far as the length limit leaves room.
+ * Leading zeros count for nothing: they go before the limit cuts a digit ("0999" is 999).
  */
 export function arriveInCount(field: CountEdit, arrived: string): CountArrival {
   const { text, start, end } = field;
-  const room = Math.max(0, COUNT_MAX_LENGTH - (text.length - (end - start)));
-  const inserted = countCharacters(arrived).slice(0, room);
+  let head = text.slice(0, start);
+  let inserted = countCharacters(arrived);
+  let tail = text.slice(end);
+  let over = head.length + inserted.length + tail.length - COUNT_MAX_LENGTH;
+  while (over > 0 && `${head}${inserted}${tail}`.startsWith('0')) {
+    if (head !== '') head = head.slice(1);
+    else if (inserted !== '') inserted = inserted.slice(1);
+    else tail = tail.slice(1);
+    over--;
+  }
+  inserted = inserted.slice(0, Math.max(0, COUNT_MAX_LENGTH - head.length - tail.length));
   return {
-    text: text.slice(0, start) + inserted + text.slice(end),
-    caret: start + inserted.length,
+    text: head + inserted + tail,
+    caret: head.length + inserted.length,
     inserted,
   };
 }

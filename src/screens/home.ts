@@ -5,11 +5,13 @@ import { DRAWING, type Soluway } from '../domain/question';
 import { BallListController } from '../framework/ball-list-controller';
 import { switchLanguage } from '../framework/language';
 import { type NoParams, Screen } from '../framework/screen';
-import { currentLang, directionOf, en, LANGS, LANGUAGE_NAMES, type Lang } from '../i18n';
+import { restore, snapshot } from '../framework/snackbar';
+import { currentLang, directionOf, LANGS, LANGUAGE_NAMES, type Lang } from '../i18n';
 import type { LinkState } from '../link/link';
 import { privacyAddress } from '../services/privacy';
 import type { Outcome } from '../services/services';
 import { addCircle, ballCircle, changingBall } from './balls';
+import { QUICK_BOXES, type QuickBox } from './quick-boxes';
 import { type RadioChoice, radioList } from './radio-list';
 
 declare module '../framework/screen' {
@@ -64,8 +66,24 @@ export class HomePage extends Screen<'page-home'> {
   }
 
   deleteBalls(): void {
-    this.ctx.store.box.clearBalls();
-    this.ctx.store.selection.clearBalls();
+    this.replaceBox([], this.language.t.undo.emptied);
+  }
+
+  /** Puts a ready box in place of the box, the selection emptied; both can come back. */
+  fillBox(entries: readonly { color: string; total: number }[]): void {
+    this.replaceBox(entries, this.language.t.undo.replaced);
+  }
+
+  private replaceBox(entries: readonly { color: string; total: number }[], said: string): void {
+    const { box, selection } = this.ctx.store;
+    const before = { box: snapshot(box), selection: snapshot(selection) };
+    restore(box, entries);
+    selection.clearBalls();
+    const undo = () => {
+      restore(box, before.box);
+      restore(selection, before.selection);
+    };
+    this.ctx.offerUndo(said, undo, [box, selection]);
   }
 
   NavigateToSoluPage(): void {
@@ -114,6 +132,12 @@ export class HomePage extends Screen<'page-home'> {
           ${entries.map((e) => ballCircle(e, () => this.editBall(e.color, e.total)))}
           ${entries.length < MAX_COLOURS ? addCircle(t.home.addBall, () => this.ModalNewBall()) : null}
         </div>
+      </div>
+      <div class="quick-boxes" role="group" aria-label=${t.quick.title}>
+        ${QUICK_BOXES.map(
+          (q: QuickBox) =>
+            html`<button type="button" class="quick-box" @click=${() => this.fillBox(q.entries)}>${t.quick[q.name]}</button>`,
+        )}
       </div>
       <div class="card">
         <p>${t.home.ps}</p>

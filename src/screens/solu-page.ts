@@ -11,12 +11,16 @@ import {
   questionOf,
   type Soluway,
 } from '../domain/question';
+import { firstReason, type QuestionInputs, type Reason } from '../domain/reasons';
 import { BallListController } from '../framework/ball-list-controller';
+import { sentence } from '../framework/language';
 import { Screen, titleBar } from '../framework/screen';
-import { type LinkMethod, type LinkState, linkCount, questionLink } from '../link/link';
+import type { AlertKey } from '../i18n';
+import { type LinkMethod, type LinkState, linkConditionCount, questionLink } from '../link/link';
 import { type Answer, answersQuickly, conditionsSolver, solve } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
 import { type ConditionChoice, conditionRows, conditionsOf, NO_CONDITION } from './condition-rows';
+import { drawnBallName, liveSentence, reasonText } from './question-sentence';
 import { type RadioChoice, radioList } from './radio-list';
 import './count-field';
 
@@ -112,6 +116,8 @@ export class SoluPage extends Screen<'page-solu'> {
   @state() conditionChoices: ReadonlyMap<string, ConditionChoice> = new Map();
 
   private readonly group = `lvl2sway-${++instances}`;
+  /** The draw dialog is open: once it closes, the focus goes to the ball it drew. */
+  private drawing = false;
 
   protected override init(params: Readonly<SoluParams>): void {
     this.soluway = params.typeSoluWanted;
@@ -177,14 +183,47 @@ export class SoluPage extends Screen<'page-solu'> {
       this.ctx.alert('verify');
       return;
     }
+    this.drawing = true;
     this.ctx.openModal('page-ballmodal', { mode: 'draw', soluway: this.soluway });
+  }
+
+  /** The question's inputs as they stand, counts as typed. */
+  private inputs(): QuestionInputs {
+    return {
+      manner: this.soluway,
+      kind: this.lvl2sway,
+      box: this.MYBALLSLIST.entries,
+      selection: this.sblist.entries,
+      k: this.ballcount,
+      s: this.sahbat,
+      // The counts as typed, where the question holds them read.
+      conditions: this.MYBALLSLIST.entries.flatMap((e) => {
+        const choice = this.conditionChoices.get(e.color);
+        return choice && choice.relation !== 'none'
+          ? [{ color: e.color, relation: choice.relation, count: choice.count }]
+          : [];
+      }),
+    };
+  }
+
+  /** The design's message, and under it the field and why. */
+  private refuse(message: AlertKey, reason: Reason | null): void {
+    this.ctx.alert(message, reason ? reasonText(this.language.t, reason) : '');
   }
 
   /** "SOLUTION": the solver's answer on the result screen, or its message in the alert. */
   NavigateToResult(): void {
+    const reason = firstReason(this.inputs());
+    // A space, or a count left empty, is refused in every count field alike.
+    if (reason && (reason.code === 'space' || reason.code === 'empty')) {
+      const twoOrThree =
+        this.lvl2sway === KIND.sameColour || this.lvl2sway === KIND.differentColours;
+      this.refuse(twoOrThree ? 'countNotValid' : 'verify', reason);
+      return;
+    }
     // A "Number of balls" with a blank in it is no count to the solver, though a link reads one.
     const solved = solve({ ...this.question(), k: strictCount(this.ballcount) });
-    if (!solved.ok) this.ctx.alert(solved.error);
+    if (!solved.ok) this.refuse(solved.error, reason);
     else if (solved.answer) this.openResult(solved.answer);
     else void this.openConditions();
   }
@@ -243,9 +282,27 @@ export class SoluPage extends Screen<'page-solu'> {
   override linkState(): LinkState {
     const question = this.question();
     if (question.kind !== KIND.conditions) return questionLink(question, false, null);
-    // A link holds what a count field may hold beyond 1 to 999 as 1.
-    const conditions = question.conditions.map((c) => ({ ...c, count: linkCount(c.count) }));
+    // A link holds what a count field may hold beyond 0 to 999 as 1.
+    const conditions = question.conditions.map((c) => ({
+      ...c,
+      count: linkConditionCount(c.count),
+    }));
     return questionLink({ ...question, conditions }, false, null);
+  }
+
+  protected override updated(): void {
+    // A question too long for its lines scrolls: then, and only then, the keyboard reaches it.
+    const sentence = this.querySelector<HTMLElement>('.question-now');
+    if (sentence)
+      sentence.toggleAttribute('tabindex', sentence.scrollHeight > sentence.clientHeight);
+    if (sentence?.hasAttribute('tabindex')) sentence.tabIndex = 0;
+    // The draw dialog gave the focus back to the add circle, gone once the kind takes one ball.
+    if (!this.drawing || this.ownerDocument.querySelector('dialog.modal')) return;
+    this.drawing = false;
+    const active = this.ownerDocument.activeElement;
+    if (active && active !== this.ownerDocument.body && active.isConnected) return;
+    const drawn = this.querySelectorAll<HTMLElement>('.selectionblock .divball:not(.addball)');
+    drawn[drawn.length - 1]?.focus();
   }
 
   protected override firstUpdated(): void {
@@ -351,7 +408,13 @@ export class SoluPage extends Screen<'page-solu'> {
         }
         <div class="selectionblock ${this.showbool && !conditions ? '' : 'notshowblock'}">
           <div class="ballrow">
-            ${this.sblist.entries.map((e) => ballCircle(e, () => this.editBall(e.color, e.total)))}
+            ${this.sblist.entries.map((e) =>
+              ballCircle(
+                e,
+                () => this.editBall(e.color, e.total),
+                drawnBallName(t, this.lvl2sway, e),
+              ),
+            )}
             ${withDraws ? this.drawingTimesField() : null}
             ${
               this.sblist.size() < this.maxballs
@@ -382,6 +445,9 @@ export class SoluPage extends Screen<'page-solu'> {
           ${t.picking.deleteBalls}
         </button>
         <div class="actionbar">
+          <p class="question-now" role="status" aria-live="polite" data-keyboard-yields>
+            ${sentence(liveSentence(t, this.question(), firstReason(this.inputs())))}
+          </p>
           <button type="button" class="btn primary" @click=${this.NavigateToResult}>
             ${t.picking.solution}
           </button>

@@ -145,6 +145,7 @@ export function createWebServices(): Services {
     ads: createWebAdvertising(),
     sharing: webSharing,
     log: consoleLog,
-    settings,
+    // On the web the app is shared by its own address; a store link is for the native app.
+    settings: { ...settings, storeLink: settings.publicUrl || settings.storeLink },
   };
 }

@@ -1,0 +1,68 @@
+import type { BallList } from '../domain';
+import { t } from '../i18n';
+
+/** How long the offer to undo stays. */
+export const UNDO_MS = 8000;
+
+/**
+ * The snackbar that offers to undo a change to the box: a polite status with its message
+ * and an "Undo" button, reachable by keyboard, for about eight seconds. It goes at once
+ * when a list it watches changes otherwise, for then undoing would lose that change.
+ */
+export class UndoSnackbar {
+  private bar: HTMLElement | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private unwatch: (() => void)[] = [];
+
+  constructor(private readonly doc: Document = document) {}
+
+  /** Shows the message with "Undo"; `undo` puts back what was changed. */
+  offer(message: string, undo: () => void, watched: readonly BallList[]): void {
+    this.close();
+    const bar = this.doc.createElement('div');
+    bar.className = 'snackbar';
+    bar.setAttribute('role', 'status');
+    bar.setAttribute('aria-live', 'polite');
+    const text = this.doc.createElement('span');
+    text.textContent = message;
+    const button = this.doc.createElement('button');
+    button.type = 'button';
+    button.className = 'snackbar-undo';
+    button.textContent = t().undo.undo;
+    button.addEventListener('click', () => {
+      const hadFocus = this.doc.activeElement === button;
+      this.close();
+      undo();
+      // The focus does not fall to the page's top: it goes to the heading of the screen shown.
+      if (hadFocus) this.doc.querySelector<HTMLElement>('main .nav > :not([hidden]) h1')?.focus();
+    });
+    bar.append(text, button);
+    this.doc.body.append(bar);
+    this.bar = bar;
+    // Subscribed after the change it offers to undo, so that only later changes count.
+    this.unwatch = watched.map((list) => list.subscribe(() => this.close()));
+    this.timer = setTimeout(() => this.close(), UNDO_MS);
+  }
+
+  close(): void {
+    for (const stop of this.unwatch.splice(0)) stop();
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.bar?.remove();
+    this.bar = null;
+  }
+}
+
+/** The entries of a list as they are now, to put back later. */
+export function snapshot(list: BallList): { color: string; total: number }[] {
+  return list.entries.map((e) => ({ color: e.color, total: e.total }));
+}
+
+/** Puts the list back as the snapshot had it, in its order. */
+export function restore(
+  list: BallList,
+  entries: readonly { color: string; total: number }[],
+): void {
+  list.clearBalls();
+  for (const e of entries) list.addOrUpdateBall(e.color, e.total);
+}
