@@ -1,21 +1,10 @@
 import { writerFor } from './format';
+import { type QuestionParts, questionSentence, type SentenceWords } from './question-sentence';
 import { SHARE_WORDS, type ShareWords } from './share-text';
 
-const { num, int, pct } = writerFor('en');
+export type { QuestionParts };
 
-/** A question as its sentence needs it; colours are colour keys ("red"). */
-export interface QuestionParts {
-  /** 1 at the same time, 2 one by one without putting back, 3 putting each ball back. */
-  manner: 1 | 2 | 3;
-  /** 2 same colour, 3 different colours, 4 personalised, 5 at least, 6 at most, 7 conditions. */
-  kind: 2 | 3 | 4 | 5 | 6 | 7;
-  box: readonly { colour: string; total: number }[];
-  selection: readonly { colour: string; total: number }[];
-  k: number;
-  s: number;
-  /** Kind 7: exactly (eq), at least (ge) or at most (le) so many balls of each colour. */
-  conditions?: readonly { colour: string; relation: 'eq' | 'ge' | 'le'; count: number }[];
-}
+const { num, int, pct } = writerFor('en');
 
 /** Two decimals, as a share in per cent is written. */
 const PERCENT = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
@@ -33,13 +22,6 @@ const COLOURS = {
 
 /** "Red", for a colour key; an unknown key is red. */
 const colourOf = (colour: string): string => COLOURS[colour as keyof typeof COLOURS] ?? COLOURS.red;
-
-/** How the balls of a question about several colours are drawn, as its sentence says it. */
-const CONDITIONS_MANNER = {
-  1: 'all at once',
-  2: 'one by one without replacement',
-  3: 'one by one with replacement',
-};
 
 /** "Red balls", for a colour key; an unknown key is red. */
 const balls = (colour: string): string =>
@@ -59,47 +41,32 @@ const MANNER = {
   3: 'one by one, putting each ball back',
 } as const;
 
-/**
- * "Probability of at least 1 Red ball in 3 draws, one by one, without putting back, from
- * a box of 3 Red and 2 Blue."
- */
-function questionSentence(q: QuestionParts): string {
-  const manner = MANNER[q.manner];
-  const box = `from a box of ${listed(q.box.map((e) => `${num(e.total)} ${colourOf(e.colour)}`))}`;
-  switch (q.kind) {
-    case 4: {
-      const order = q.manner === 1 ? '' : ', in any order';
-      const chosen = listed(q.selection.map((e) => someBalls(e.total, e.colour)));
-      return `Probability of drawing ${chosen}, ${manner}${order}, ${box}.`;
-    }
-    case 5:
-    case 6: {
-      const x = q.selection[0];
-      const bound = q.kind === 5 ? 'at least' : 'at most';
-      const draws =
-        q.manner === 1
-          ? `among ${num(q.s)} ${q.s === 1 ? 'ball' : 'balls'} drawn ${manner}`
-          : `in ${num(q.s)} ${q.s === 1 ? 'draw' : 'draws'}, ${manner}`;
-      return `Probability of ${bound} ${x ? someBalls(x.total, x.colour) : ''} ${draws}, ${box}.`;
-    }
-    case 7: {
-      const words = { eq: 'exactly', ge: 'at least', le: 'at most' };
-      const asked = listed(
-        (q.conditions ?? []).map((c) => `${words[c.relation]} ${someBalls(c.count, c.colour)}`),
-      );
-      const draws =
-        q.manner === 1
-          ? `among ${num(q.s)} ${q.s === 1 ? 'ball' : 'balls'} drawn ${manner}`
-          : `in ${num(q.s)} ${q.s === 1 ? 'draw' : 'draws'}, ${manner}`;
-      return `Probability of ${asked} ${draws}, ${box}.`;
-    }
-    case 2:
-    case 3: {
-      const what = q.kind === 2 ? 'all of the same color' : 'all of different colors';
-      return `Probability that ${num(q.k)} ${q.k === 1 ? 'ball' : 'balls'} drawn ${manner}, ${box}, are ${what}.`;
-    }
-  }
-}
+const RELATION = { eq: 'exactly', ge: 'at least', le: 'at most' } as const;
+
+const ballsOf = (n: number): string => `${num(n)} ${n === 1 ? 'ball' : 'balls'}`;
+
+/** "Probability of at least 1 Red ball in 3 draws, one by one, without putting back, …" */
+const SENTENCE: SentenceWords = {
+  list: listed,
+  balls: someBalls,
+  held: (n, colour) => `${num(n)} ${colourOf(colour)}`,
+  bounded: (relation, balls) => `${RELATION[relation]} ${balls}`,
+  drawn: (s, manner) =>
+    manner === 1
+      ? `among ${ballsOf(s)} drawn ${MANNER[manner]}`
+      : `in ${num(s)} ${s === 1 ? 'draw' : 'draws'}, ${MANNER[manner]}`,
+  counted: (s, manner) =>
+    manner === 1 ? `among ${num(s)} drawn` : `in ${num(s)} ${s === 1 ? 'draw' : 'draws'}`,
+  box: (list) => `from a box of ${list}`,
+  personalised: (chosen, manner, box) =>
+    `Probability of drawing ${chosen}, ${MANNER[manner]}${manner === 1 ? '' : ', in any order'}, ${box}.`,
+  bound: (asked, drawn, box) => `Probability of ${asked} ${drawn}, ${box}.`,
+  colours: (k, same, manner, box) =>
+    k === 1
+      ? `Probability that 1 ball drawn ${MANNER[manner]}, ${box}, is of one color.`
+      : `Probability that ${ballsOf(k)} drawn ${MANNER[manner]}, ${box}, are all of ${same ? 'the same color' : 'different colors'}.`,
+  coloursShort: (k, same) => `${ballsOf(k)} of ${same ? 'the same color' : 'different colors'}`,
+};
 
 /**
  * The texts of the app in English, exactly as designed (typos included): the default
@@ -126,7 +93,7 @@ export const en = {
     noBall: 'You must draw at least one ball!',
     verify: 'Please verify the information that you have entered.',
     badLink: 'This link does not hold a question the app can answer.',
-    noCondition: 'Choose a condition for at least one colour.',
+    noCondition: 'Choose a condition for at least one color.',
   },
   /** Display names of the colour keys. */
   colours: COLOURS,
@@ -164,7 +131,7 @@ export const en = {
     addTitle: 'Add a ball',
     changeTitle: 'Changing ball',
     drawTitle: 'Draw a ball',
-    colour: 'Colour',
+    colour: 'Color',
     count: 'Number of balls',
     addBalls: 'Add balls',
     continue: 'CONTINUE',
@@ -176,6 +143,8 @@ export const en = {
     box: 'Balls box',
     kind: 'Question kind',
     drawingTimes: 'Drawing times',
+    /** The same field when the balls are drawn at the same time. */
+    drawnBalls: 'Drawing times',
     count: 'Number of balls',
     drawBall: 'Draw a ball',
     ps: 'P.S. :',
@@ -196,12 +165,6 @@ export const en = {
     title: 'Solution',
     tryAgain: 'Try again',
     previous: 'Previous Page',
-    /**
-     * A question about several colours in words: "at least 1 Red, exactly 2 Blue and at
-     * most 1 Green in 5 draws, all at once, from a box of 5 Red, 10 Blue and 15 Green".
-     */
-    conditionsQuestion: (asked: string, manner: 1 | 2 | 3, box: string): string =>
-      `${asked}, ${CONDITIONS_MANNER[manner]}, from a box of ${box}`,
     /** While a long count is worked out. */
     working: (percent: number): string =>
       `Working out the exact answer… ${pct(Math.floor(percent))}`,
@@ -214,7 +177,7 @@ export const en = {
     /** The name of the formula's scrolling block. */
     formula: 'Formula',
     /** The question restated, from the box and the choices. */
-    question: (q: QuestionParts): string => questionSentence(q),
+    question: (q: QuestionParts): string => questionSentence(q, SENTENCE),
     sumOfTerms: (n: number): string => `Sum of ${num(n)} terms`,
     stepsTitle: 'Step by step',
     notation: 'The notation',
@@ -287,16 +250,19 @@ export const en = {
     copied: 'Link copied.',
     notCopied: 'The link could not be copied: it is selected above, copy it from there.',
   },
+  /** The pieces of the question's sentence. */
+  sentence: SENTENCE,
   /** The words of the text shared with a question's link. */
   share: SHARE_WORDS as ShareWords,
   simulation: {
-    start: (trials: number): string => `Simulate ${num(trials)} draws`,
-    running: 'Simulating draws',
+    start: (trials: number): string => `Simulate the experiment ${num(trials)} times`,
+    running: 'Simulating the experiment',
     tooFew: 'The box holds fewer balls than these draws take out.',
     /** What the draws gave: hits of trials, and the share in per cent. */
     result: (hits: number, trials: number, share: number): string =>
       `Simulated: ${num(hits)} of ${num(trials)} (${pct(share, PERCENT)})`,
-    stopped: (made: number): string => `Stopped after 2 seconds: ${num(made)} draws made.`,
+    stopped: (made: number): string =>
+      `Stopped after 2 seconds: ${num(made)} ${made === 1 ? 'experiment' : 'experiments'} made.`,
   },
   /** The distribution chart; `colour` is a colour key, `shown` the bars' window when not all. */
   chart: {
@@ -306,8 +272,9 @@ export const en = {
       atMost: boolean,
       k0: number,
       shown: readonly [first: number, last: number, max: number] | null,
+      together = false,
     ): string =>
-      `Bar chart of the probability of each number of ${balls(colour)} in ${int(draws)} draws` +
+      `Bar chart of the probability of each number of ${balls(colour)} ${together ? `among ${int(draws)} balls drawn` : `in ${int(draws)} draws`}` +
       `${shown ? `, shown from ${int(shown[0])} to ${int(shown[1])} of 0 to ${int(shown[2])}` : ''}` +
       `; the bars for ${int(k0)} ${atMost ? 'or fewer' : 'or more'} are highlighted.`,
     axis: (colour: string): string => `${balls(colour)} drawn`,

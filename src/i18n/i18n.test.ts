@@ -45,7 +45,7 @@ const DESIGN: [path: string, text: string][] = [
   ['alerts.countNotValid', 'Number of balls field is not valid'],
   ['alerts.noBall', 'You must draw at least one ball!'],
   ['alerts.verify', 'Please verify the information that you have entered.'],
-  ['alerts.noCondition', 'Choose a condition for at least one colour.'],
+  ['alerts.noCondition', 'Choose a condition for at least one color.'],
   ['colours.red', 'Red'],
   ['colours.blue', 'Blue'],
   ['colours.green', 'Green'],
@@ -86,6 +86,7 @@ const DESIGN: [path: string, text: string][] = [
   ['picking.title', 'Picking Step'],
   ['picking.box', 'Balls box'],
   ['picking.drawingTimes', 'Drawing times'],
+  ['picking.drawnBalls', 'Drawing times'],
   ['picking.count', 'Number of balls'],
   ['picking.ps', 'P.S. :'],
   ['picking.help', 'In the case of personalized, at least or at most drawing :'],
@@ -107,14 +108,11 @@ const DESIGN: [path: string, text: string][] = [
   ['home.manner', 'Drawing manner'],
   ['home.facebook', 'Share on Facebook'],
   ['home.whatsapp', 'Share on WhatsApp'],
-  ['ball.colour', 'Colour'],
+  ['ball.colour', 'Color'],
   ['picking.kind', 'Question kind'],
   ['picking.drawBall', 'Draw a ball'],
-  ['simulation.running', 'Simulating draws'],
+  ['simulation.running', 'Simulating the experiment'],
   ['chart.probability', 'Probability'],
-  ['share.relation.eq', 'exactly'],
-  ['share.relation.ge', 'at least'],
-  ['share.relation.le', 'at most'],
   ['share.manner.1', 'drawn at the same time'],
   ['share.manner.2', 'drawn one by one without replacement'],
   ['share.manner.3', 'drawn one by one with replacement'],
@@ -204,8 +202,8 @@ describe('the English texts', () => {
   });
 
   it.each([
-    [10_000, 'Simulate 10,000 draws'],
-    [1234, 'Simulate 1,234 draws'],
+    [10_000, 'Simulate the experiment 10,000 times'],
+    [1234, 'Simulate the experiment 1,234 times'],
   ])('write the simulation button for %i draws as %s', (trials, text) => {
     expect(en.simulation.start(trials)).toBe(text);
   });
@@ -283,24 +281,24 @@ describe('the shared text of a question', () => {
   };
   it.each([
     {
-      words: fr.share,
+      words: fr,
       question: atLeast,
       text:
-        'P(au moins 1 boule rouge en 3 tirages) = 9 / 10 ≈ 90\u00a0%\n' +
+        'P(au moins 1 boule rouge parmi 3 boules tirées) = 9 / 10 ≈ 90\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
     {
-      words: ar.share,
+      words: ar,
       question: atLeast,
       text:
-        'P(على الأقل كرة واحدة من اللون الأحمر في 3 سحبات) = 9 / 10 ≈ 90 %\n' +
-        'صندوق فيه 3 كرات من اللون الأحمر وكرتان من اللون الأزرق، سحب في آن واحد.',
+        '\u200fاحتمال الحصول على كرة واحدة من اللون الأحمر على الأقل من بين 3 كرات مسحوبة \u2066= 9 / 10 ≈ 90 %\u2069\n' +
+        '\u200fصندوق يحتوي على 3 كرات من اللون الأحمر وكرتين من اللون الأزرق، سحب في آن واحد.',
     },
     {
-      words: fr.share,
+      words: fr,
       question: conditions,
       text:
-        'P(exactement 1 boule rouge et au moins 1 boule bleue en 2 tirages) = 6 / 10 ≈ 60\u00a0%\n' +
+        'P(exactement 1 boule rouge et au moins 1 boule bleue parmi 2 boules tirées) = 6 / 10 ≈ 60\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
   ])('writes $text', ({ words, question, text }) => {

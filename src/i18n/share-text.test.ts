@@ -3,6 +3,7 @@ import { BallList } from '../domain';
 import { DRAWING, KIND, type Soluway } from '../domain/question';
 import { type AskedQuestion, KIND_CONDITIONS, type LinkEntry, type LinkKind } from '../link/link';
 import { getSolution } from '../solver/solution';
+import { en } from './en';
 import { shareText } from './share-text';
 
 function question(kind: LinkKind, parts: Partial<AskedQuestion> = {}): AskedQuestion {
@@ -56,7 +57,7 @@ describe('share text', () => {
           { color: 'green', total: 1 },
         ],
       }),
-      'P(2 Red, 1 Blue and 1 Green in 4 draws) = 6 / 15 ≈ 40 %\n' +
+      'P(2 Red, 1 Blue and 1 Green) = 6 / 15 ≈ 40 %\n' +
         'Box of 3 Red, 2 Blue and 1 Green, drawn at the same time.',
     ],
     [
@@ -82,13 +83,13 @@ describe('share text', () => {
     ],
   ])('%s', (_name, box, soluway, q, text) => {
     const [favourable, total] = solved(box, soluway, q);
-    expect(shareText(box, soluway, q, favourable, total)).toBe(text);
+    expect(shareText(box, soluway, q, favourable, total, en)).toBe(text);
   });
 
   it('writes the example of the share sheet', () => {
     const q = question(KIND.atLeast, { selection: [{ color: 'red', total: 1 }], s: 3 });
-    expect(shareText(RB, DRAWING.together, q, 3n, 5n).split('\n')[0]).toBe(
-      'P(at least 1 Red in 3 draws) = 3 / 5 ≈ 60 %',
+    expect(shareText(RB, DRAWING.together, q, 3n, 5n, en).split('\n')[0]).toBe(
+      'P(at least 1 Red among 3 drawn) = 3 / 5 ≈ 60 %',
     );
   });
 
@@ -101,18 +102,18 @@ describe('share text', () => {
         { color: 'green', relation: 'le', count: 1 },
       ],
     });
-    expect(shareText(RB, DRAWING.together, q, 1n, 4n).split('\n')[0]).toBe(
-      'P(at least 1 Red, exactly 2 Blue and at most 1 Green in 5 draws) = 1 / 4 ≈ 25 %',
+    expect(shareText(RB, DRAWING.together, q, 1n, 4n, en).split('\n')[0]).toBe(
+      'P(at least 1 Red, exactly 2 Blue and at most 1 Green among 5 drawn) = 1 / 4 ≈ 25 %',
     );
   });
 
   it('leaves out counts too long to read, and bounds a tiny percentage', () => {
     const q = question(KIND.atLeast, { selection: [{ color: 'red', total: 999 }], s: 999 });
     const huge = 10n ** 40n;
-    expect(shareText(RB, DRAWING.withReplacement, q, 7n, huge).split('\n')[0]).toBe(
+    expect(shareText(RB, DRAWING.withReplacement, q, 7n, huge, en).split('\n')[0]).toBe(
       'P(at least 999 Red in 999 draws) < 0.0001 %',
     );
-    expect(shareText(RB, DRAWING.withReplacement, q, huge - 1n, huge).split('\n')[0]).toBe(
+    expect(shareText(RB, DRAWING.withReplacement, q, huge - 1n, huge, en).split('\n')[0]).toBe(
       'P(at least 999 Red in 999 draws) > 99.99 %',
     );
   });

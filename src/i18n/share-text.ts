@@ -1,25 +1,14 @@
-import { getcolorArabic } from '../domain';
-import { DRAWING, KIND, type Soluway } from '../domain/question';
-import {
-  type AskedQuestion,
-  type ConditionRelation,
-  KIND_CONDITIONS,
-  type LinkEntry,
-} from '../link/link';
+import { DRAWING, type Soluway } from '../domain/question';
+import type { AskedQuestion, LinkEntry } from '../link/link';
 import { percentText } from '../numbers/fraction-text';
 import { numberText } from '../numbers/number-text';
+import { questionEvent, type SentenceWords } from './question-sentence';
 
-/** The words of a shared question in one language; English is `SHARE_WORDS`. */
+/** The words of a shared question in one language, beside its sentence words; English is `SHARE_WORDS`. */
 export interface ShareWords {
-  /** "a", "a and b", "a, b and c". */
-  list(items: readonly string[]): string;
-  draws(s: number): string;
-  sameColour(k: number): string;
-  differentColours(k: number): string;
-  relation: Readonly<Record<ConditionRelation, string>>;
-  /** "3 Red": a number of balls of one colour key. */
-  balls(total: number, color: string): string;
   manner: Readonly<Record<Soluway, string>>;
+  /** The first line: "P(at least 1 Red in 3 draws) = 3 / 5 ≈ 60 %". */
+  probability(event: string, answer: string): string;
   /** The second line: "Box of 3 Red and 2 Blue, drawn at the same time." */
   setting(box: string, manner: string): string;
   /** A number as the solver writes it ("0.25 %"), in the language's way. */
@@ -27,51 +16,18 @@ export interface ShareWords {
 }
 
 export const SHARE_WORDS: ShareWords = {
-  list: (items) =>
-    items.length <= 1
-      ? items.join('')
-      : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`,
-  draws: (s) => (s === 1 ? 'in 1 draw' : `in ${s} draws`),
-  sameColour: (k) => `${k} balls of the same color`,
-  differentColours: (k) => `${k} balls of different colors`,
-  relation: { eq: 'exactly', ge: 'at least', le: 'at most' },
-  balls: (total, color) => `${total} ${getcolorArabic(color)}`,
   manner: {
     [DRAWING.together]: 'drawn at the same time',
     [DRAWING.oneByOne]: 'drawn one by one without replacement',
     [DRAWING.withReplacement]: 'drawn one by one with replacement',
   },
+  probability: (event, answer) => `P(${event}) ${answer}`,
   setting: (box, manner) => `Box of ${box}, ${manner}.`,
   number: (text) => text,
 };
 
-/** The asked event in a few words: "at least 1 Red in 3 draws". */
-export function questionWords(q: AskedQuestion, words: ShareWords = SHARE_WORDS): string {
-  const balls = (e: LinkEntry): string => words.balls(e.total, e.color);
-  switch (q.kind) {
-    case KIND.personalised: {
-      const drawn = q.selection.reduce((sum, e) => sum + e.total, 0);
-      return `${words.list(q.selection.map(balls))} ${words.draws(drawn)}`;
-    }
-    case KIND.atLeast:
-    case KIND.atMost: {
-      const relation = words.relation[q.kind === KIND.atLeast ? 'ge' : 'le'];
-      const chosen = q.selection[0];
-      const what = chosen ? `${relation} ${balls(chosen)}` : relation;
-      return `${what} ${words.draws(q.s)}`;
-    }
-    case KIND.sameColour:
-      return words.sameColour(q.k);
-    case KIND.differentColours:
-      return words.differentColours(q.k);
-    case KIND_CONDITIONS: {
-      const each = q.conditions.map(
-        (c) => `${words.relation[c.relation]} ${words.balls(c.count, c.color)}`,
-      );
-      return `${words.list(each)} ${words.draws(q.s)}`;
-    }
-  }
-}
+/** A shared text is plain: numbers between words need no isolates of their own. */
+const plain = (text: string): string => text.replace(/[\u2068\u2069]/g, '');
 
 /** "= 3 / 5 ≈ 60 %": the fraction while its numbers are short, then the percentage. */
 function answerWords(favourable: bigint, total: bigint, words: ShareWords): string {
@@ -98,9 +54,29 @@ export function shareText(
   question: AskedQuestion,
   favourable: bigint,
   total: bigint,
-  words: ShareWords = SHARE_WORDS,
+  words: { share: ShareWords; sentence: SentenceWords },
 ): string {
-  const probability = `P(${questionWords(question, words)}) ${answerWords(favourable, total, words)}`;
-  const box = words.list(entries.map((e) => words.balls(e.total, e.color)));
-  return `${probability}\n${words.setting(box, words.manner[soluway])}`;
+  const colour = (e: LinkEntry) => ({ colour: e.color, total: e.total });
+  const event = questionEvent(
+    {
+      manner: soluway,
+      kind: question.kind,
+      box: entries.map(colour),
+      selection: question.selection.map(colour),
+      k: question.k,
+      s: question.s,
+      conditions: question.conditions.map((c) => ({
+        colour: c.color,
+        relation: c.relation,
+        count: c.count,
+      })),
+    },
+    words.sentence,
+  );
+  const box = words.sentence.list(entries.map((e) => words.sentence.held(e.total, e.color)));
+  const probability = words.share.probability(
+    plain(event),
+    answerWords(favourable, total, words.share),
+  );
+  return `${probability}\n${plain(words.share.setting(box, words.share.manner[soluway]))}`;
 }

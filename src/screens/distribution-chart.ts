@@ -205,6 +205,7 @@ export class UrnDistributionChart extends LitElement {
       this.kind === KIND.atMost,
       this.k0,
       windowed ? [first, last, max] : null,
+      this.soluway === DRAWING.together,
     );
 
     return html`<figure>

@@ -6,7 +6,7 @@ import { sentence } from '../framework/language';
 import { afterPaint, Screen, titleBar } from '../framework/screen';
 import { WorkerController } from '../framework/worker-controller';
 import { currentLang, decimalSign, writerFor } from '../i18n';
-import { questionWords, shareText } from '../i18n/share-text';
+import { shareText } from '../i18n/share-text';
 import { type LinkState, linkAddress, questionLink, writeLink } from '../link/link';
 import { reducedFraction, reducesQuickly } from '../math/fraction';
 import { percentText, reducedLine } from '../numbers/fraction-text';
@@ -222,19 +222,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
 
   /** The question in words, above its answer. */
   private askedLine() {
-    const t = this.language.t;
-    const q = this.conditions;
-    if (!q) {
-      return html`<p class="result-question">
-        ${sentence(t.result.question(questionParts(this.question)))}
-      </p>`;
-    }
-    const asked = questionLink(this.question, false, null).question;
-    if (!asked) return nothing;
-    const words = t.share;
-    const box = words.list(this.question.box.map((e) => words.balls(e.total, e.color)));
     return html`<p class="result-question">
-      ${t.result.conditionsQuestion(questionWords(asked, words), q.soluway, box)}
+      ${sentence(this.language.t.result.question(questionParts(this.question)))}
     </p>`;
   }
 
@@ -255,7 +244,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     const { box, soluway, question } = linked;
     return {
       text: question
-        ? shareText(box, soluway, question, this.favourable, this.total, this.language.t.share)
+        ? shareText(box, soluway, question, this.favourable, this.total, this.language.t)
         : '',
       url: linkAddress(this.ctx.services.settings.publicUrl, writeLink(linked)),
     };
