@@ -119,7 +119,7 @@ describe('conditions on several colours', () => {
       .locator('.formula')
       .getByRole('math', { name: /^the sum of .* over / })
       .waitFor();
-    await result.getByRole('button', { name: 'Simulate 10,000 draws' }).click();
+    await result.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).click();
     await result.getByText(/^Simulated: [\d,]+ of 10,000 \(/).waitFor();
 
     // Back on the picking step, the question stands as it was asked.
@@ -137,7 +137,7 @@ describe('conditions on several colours', () => {
     const picking = await openPicking(page, RBG);
     await chooseKind(page, 7);
     await picking.getByRole('button', { name: 'SOLUTION' }).click();
-    await expectAlert(page, 'Choose a condition for at least one colour.');
+    await expectAlert(page, 'Choose a condition for at least one color.');
 
     await setCondition(page, 'Red', 'exactly', '3');
     await setCondition(page, 'Blue', 'exactly', '3');

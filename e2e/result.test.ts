@@ -129,7 +129,7 @@ describe('what the result screen shows', () => {
       await afterFirstPaint(result);
       expect(await chart.count()).toBe(0);
     }
-    await result.getByRole('button', { name: 'Simulate 10,000 draws' }).waitFor();
+    await result.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).waitFor();
   });
 
   it('a tiny probability keeps its digits, and its huge fraction reduces off the thread', async () => {
@@ -275,7 +275,7 @@ describe('large questions', () => {
     await result.locator('urn-simulation').evaluate((el) => {
       (el as HTMLElement & { seed: number }).seed = 20_240_611;
     });
-    const simulate = result.getByRole('button', { name: 'Simulate 10,000 draws' });
+    const simulate = result.getByRole('button', { name: 'Simulate the experiment 10,000 times' });
     await simulate.click();
     const line = result.getByText(/^Simulated: [\d,]+ of 10,000 \([\d.]+ %\)$/);
     await line.waitFor();

@@ -1,6 +1,6 @@
 import type { Messages } from './en';
-import { questionSentence } from './question-sentence';
 import { decimalText, writerFor } from './format';
+import { questionSentence } from './question-sentence';
 
 const { num, dec, int, pct, plural } = writerFor('ar');
 
@@ -232,8 +232,11 @@ export function arabic({ replacement, combinations }: ArabicTerms): Messages {
       tooFew: (most, s) =>
         `لا تسمح الشروط إلا بـ ${int(most)} من الكرات على الأكثر إجمالًا، وهذا أقل من عدد الكرات المسحوبة (${int(s)})، فلا يحققها أي سحب.`,
       formula: 'الصيغة',
+      notationSwitch: 'طريقة الكتابة',
+      notations: { ca: 'الرمزان C وA بالأدلة', binom: 'المعامل الثنائي والعاملي' },
       question: (q) => questionSentence(q, SENTENCE),
       sumOfTerms: (n) => `مجموع ${counted(n, TERM)}`,
+      colon: ': ',
       stepsTitle: 'خطوة بخطوة',
       notation: 'الرموز',
       symbols: 'قيم الرموز',
@@ -265,6 +268,7 @@ export function arabic({ replacement, combinations }: ArabicTerms): Messages {
       },
       words: {
         combination: (chosen, from) => `C ${chosen} من بين ${from}`,
+        binomial: (chosen, from) => `${chosen} من بين ${from}`,
         arrangement: (chosen, from) => `A ${chosen} من بين ${from}`,
         power: (base, exponent) => `${base} أس ${exponent}`,
         factorial: (n) => `عاملي ${n}`,

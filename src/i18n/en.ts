@@ -176,9 +176,14 @@ export const en = {
       `The conditions allow at most ${int(most)} balls in all, fewer than the ${int(s)} drawn, so no draw meets them.`,
     /** The name of the formula's scrolling block. */
     formula: 'Formula',
+    /** The choice of how counts are written, and its two ways. */
+    notationSwitch: 'Notation',
+    notations: { ca: 'C and A with indices', binom: 'Binomial coefficient and factorials' },
     /** The question restated, from the box and the choices. */
     question: (q: QuestionParts): string => questionSentence(q, SENTENCE),
     sumOfTerms: (n: number): string => `Sum of ${num(n)} terms`,
+    /** Between a symbol and what it stands for. */
+    colon: ': ',
     stepsTitle: 'Step by step',
     notation: 'The notation',
     symbols: 'The symbols',
@@ -217,6 +222,7 @@ export const en = {
     /** The formula read out, for screen readers: "C of 1 among 3, over C of 1 among 5". */
     words: {
       combination: (chosen: string, from: string): string => `C of ${chosen} among ${from}`,
+      binomial: (chosen: string, from: string): string => `${from} choose ${chosen}`,
       arrangement: (chosen: string, from: string): string => `A of ${chosen} among ${from}`,
       power: (base: string, exponent: string): string => `${base} to the power ${exponent}`,
       factorial: (n: string): string => `${n} factorial`,

@@ -1,6 +1,6 @@
 import type { Messages } from './en';
-import { questionSentence } from './question-sentence';
 import { decimalText, writerFor } from './format';
+import { questionSentence } from './question-sentence';
 
 const { num, int, pct, plural } = writerFor('fr');
 
@@ -184,8 +184,11 @@ export const fr: Messages = {
     tooFew: (most, s) =>
       `Les conditions permettent au plus ${int(most)} boules en tout, moins que les ${int(s)} tirées\u00a0: aucun tirage ne les remplit.`,
     formula: 'Formule',
+    notationSwitch: 'Notation',
+    notations: { ca: 'C et A avec indices', binom: 'Coefficient binomial et factorielles' },
     question: (q) => questionSentence(q, SENTENCE),
     sumOfTerms: (n) => `Somme de ${counted(n, 'terme', 'termes')}`,
+    colon: '\u00a0: ',
     stepsTitle: 'Pas à pas',
     notation: 'Les notations',
     symbols: 'Les symboles',
@@ -222,6 +225,7 @@ export const fr: Messages = {
     },
     words: {
       combination: (chosen, from) => `C de ${chosen} parmi ${from}`,
+      binomial: (chosen, from) => `${chosen} parmi ${from}`,
       arrangement: (chosen, from) => `A de ${chosen} parmi ${from}`,
       power: (base, exponent) => `${base} puissance ${exponent}`,
       factorial: (n) => `factorielle ${n}`,

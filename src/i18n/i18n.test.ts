@@ -130,6 +130,10 @@ const DESIGN: [path: string, text: string][] = [
   ['simulation.tooFew', 'The box holds fewer balls than these draws take out.'],
   // The worked answer: its notation, its steps, its exact digits.
   ['result.formula', 'Formula'],
+  ['result.colon', ': '],
+  ['result.notationSwitch', 'Notation'],
+  ['result.notations.ca', 'C and A with indices'],
+  ['result.notations.binom', 'Binomial coefficient and factorials'],
   ['result.stepsTitle', 'Step by step'],
   ['result.notation', 'The notation'],
   ['result.symbols', 'The symbols'],
@@ -176,11 +180,12 @@ const SAME_IN: Readonly<Record<Exclude<Lang, 'en'>, readonly string[]>> = {
     'alert.ok',
     'picking.solution',
     'result.title',
+    'result.notationSwitch',
     'result.words.plus',
     'shareQuestion.whatsapp',
     'shareQuestion.facebook',
   ],
-  ar: [],
+  ar: ['result.colon'],
 };
 
 describe('the English texts', () => {

@@ -31,6 +31,9 @@ export interface LinkEntry {
 /** The languages a link can ask for. */
 export type Language = 'en' | 'fr' | 'ar';
 
+/** How a link asks counts to be written: Cₙᵏ and Aₙᵏ, or the binomial with n! / (n − k)!. */
+export type LinkNotation = 'ca' | 'binom';
+
 /** What the picking step asks. */
 export interface AskedQuestion {
   readonly kind: LinkKind;
@@ -54,6 +57,8 @@ export interface LinkState {
   readonly answered: boolean;
   /** The language the link asks for; null leaves it to the browser. */
   readonly lang: Language | null;
+  /** The notation the link asks for; absent or null leaves it to the language and region. */
+  readonly notation?: LinkNotation | null;
 }
 
 /** What could be read from a link that failed; every part present is valid on its own. */
@@ -67,6 +72,7 @@ export interface LinkParts {
   conditions?: ColourCondition[];
   answered?: boolean;
   lang?: Language;
+  notation?: LinkNotation;
 }
 
 export type LinkReading =
@@ -104,7 +110,8 @@ export const EMPTY_LINK_STATE: LinkState = {
 
 const RELATIONS: readonly ConditionRelation[] = ['eq', 'ge', 'le'];
 const LANGUAGES: readonly Language[] = ['en', 'fr', 'ar'];
-const KEYS = ['b', 'm', 'q', 'x', 'k', 's', 'c', 'a', 'lang'] as const;
+const NOTATIONS: readonly LinkNotation[] = ['ca', 'binom'];
+const KEYS = ['b', 'm', 'q', 'x', 'k', 's', 'c', 'a', 'lang', 'nt'] as const;
 type Key = (typeof KEYS)[number];
 
 const COUNT = /^[1-9][0-9]{0,2}$/;
@@ -133,7 +140,8 @@ export function writeLink(state: LinkState): string {
     state.box.length === 0 &&
     state.soluway === DRAWING.together &&
     state.question === null &&
-    state.lang === null
+    state.lang === null &&
+    !state.notation
   ) {
     return '';
   }
@@ -152,6 +160,7 @@ export function writeLink(state: LinkState): string {
     if (state.answered) parts.push('a=1');
   }
   if (state.lang) parts.push(`lang=${state.lang}`);
+  if (state.notation) parts.push(`nt=${state.notation}`);
   return parts.join(';');
 }
 
@@ -258,6 +267,14 @@ function readValue(key: Key, value: string, read: LinkParts, problems: string[])
       const lang = LANGUAGES.find((l) => l === value);
       if (lang) {
         read.lang = lang;
+        return;
+      }
+      break;
+    }
+    case 'nt': {
+      const notation = NOTATIONS.find((n) => n === value);
+      if (notation) {
+        read.notation = notation;
         return;
       }
       break;
@@ -370,6 +387,7 @@ export function readLink(fragment: string): LinkReading {
             },
       answered: read.answered ?? false,
       lang: read.lang ?? null,
+      ...(read.notation ? { notation: read.notation } : {}),
     },
   };
 }

@@ -5,12 +5,19 @@ import { type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula
 import { type TermWorking, type Working, workingOf, zeroReason } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
 import { afterPaint } from '../framework/screen';
-import { currentLang, decimalSign, type Messages, writerFor } from '../i18n';
+import { currentLang, currentNotation, directionOf, type Messages, writerFor } from '../i18n';
 import { reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
 import './distribution-chart';
 import { factorMath, inlineMath } from './formula-math';
-import { equalsLine, FormulaReader, notationKey, withDecimalSign } from './result-words';
+import {
+  countWords,
+  equalsLine,
+  FormulaReader,
+  groupedCount,
+  notationKey,
+  numbersIn,
+} from './result-words';
 
 /** Past this many digits a count is not written out, only copied. */
 const MOST_SHOWN_DIGITS = 10_000;
@@ -92,34 +99,46 @@ export class UrnResultDetails extends LitElement {
 
   /** Numbers with the language's decimal sign. */
   private sign(text: string): string {
-    return withDecimalSign(text, decimalSign(currentLang()));
+    return numbersIn(text, currentLang());
   }
 
-  /** A count as the steps write it: its digits, or rounded with its digit count. */
-  private countLine(x: bigint): string {
-    const c = countText(x);
-    return this.sign(c.exact ? c.text : `${c.text} ${this.texts.digits(c.digits)}`);
+  /**
+   * "= 260130" left to right, and a rounded count's digit count after it, in the
+   * sentence's own direction.
+   */
+  private countLine(x: bigint, before: TemplateResult | string = '') {
+    const c = countWords(x, currentLang(), this.texts.digits);
+    return html`<span dir="ltr">${before}${equalsLine(c.value)}</span>${
+      c.digits
+        ? html` <span class="digit-count" dir=${directionOf(currentLang())}>${sentence(c.digits)}</span>`
+        : nothing
+    }`;
   }
 
   private reader(): FormulaReader {
-    return new FormulaReader(this.texts.words, writerFor(currentLang()).num);
+    return new FormulaReader(this.texts.words, writerFor(currentLang()).num, currentNotation());
+  }
+
+  private colon(): string {
+    return this.texts.colon;
   }
 
   private zeroNote(factors: readonly FormulaFactor[]) {
     const zero = factors.map(zeroReason).find((z) => z !== null);
     return zero
-      ? html`<span class="why">: ${sentence(this.texts.zeroBecause(zero.chosen, zero.from))}</span>`
+      ? html`<span class="why" dir=${directionOf(currentLang())}>${this.colon()}${sentence(this.texts.zeroBecause(zero.chosen, zero.from))}</span>`
       : nothing;
   }
 
   private termLine(t: TermWorking, reader: FormulaReader): TemplateResult {
-    const product = mathml`${t.factors.map((f, i) => mathml`${i > 0 ? mathml`<mo>×</mo>` : ''}${factorMath(f)}`)}`;
+    const style = currentNotation();
+    const product = mathml`${t.factors.map((f, i) => mathml`${i > 0 ? mathml`<mo>×</mo>` : ''}${factorMath(f, style)}`)}`;
     // The middle line of values only while they are short enough to read.
     const plain = t.factors.length > 1 && t.values.every((v) => countText(v).exact);
-    const middle = plain ? ` = ${t.values.map((v) => v.toString()).join(' × ')}` : '';
+    const lang = currentLang();
+    const middle = plain ? ` = ${t.values.map((v) => groupedCount(v, lang)).join(' × ')}` : '';
     return html`<li value=${t.index + 1}>
-      <span dir="ltr">${inlineMath(product, reader.term(t))}${middle}
-      ${equalsLine(this.countLine(t.value))}</span>${this.zeroNote(t.factors)}
+      ${this.countLine(t.value, html`${inlineMath(product, reader.term(t))}${middle} `)}${this.zeroNote(t.factors)}
     </li>`;
   }
 
@@ -130,13 +149,17 @@ export class UrnResultDetails extends LitElement {
     const ordered =
       this.formula.kind === KIND.personalised && this.question.soluway !== DRAWING.together;
     const terms = w.terms;
-    const total = equalsLine(this.countLine(w.favourable));
+    const style = currentNotation();
+    const lang = currentLang();
     const sum =
       w.termCount > 1
         ? w.long
-          ? html`<p>${sentence(x.sumOfTerms(w.termCount))} <span dir="ltr">${total}</span></p>`
-          : html`<p dir="ltr">
-              ${terms.map((t) => this.sign(countText(t.value).text)).join(' + ')} ${total}
+          ? html`<p>${sentence(x.sumOfTerms(w.termCount))} ${this.countLine(w.favourable)}</p>`
+          : html`<p>
+              ${this.countLine(
+                w.favourable,
+                `${terms.map((t) => countWords(t.value, lang, x.digits).value).join(' + ')} `,
+              )}
             </p>`
         : nothing;
     const reduced =
@@ -149,7 +172,7 @@ export class UrnResultDetails extends LitElement {
       <ul class="key">
         ${key.map(
           (line) =>
-            html`<li>${inlineMath(factorMath(line.sample), reader.factor(line.sample))}: ${line.text}</li>`,
+            html`<li>${inlineMath(factorMath(line.sample, style), reader.factor(line.sample))}${this.colon()}${line.text}</li>`,
         )}
         ${ordered ? html`<li>${x.orderNote}</li>` : nothing}
       </ul>
@@ -157,13 +180,12 @@ export class UrnResultDetails extends LitElement {
       <ul class="symbols">
         ${w.symbols.map(
           ({ factor, value }) => html`<li>
-            <span dir="ltr">${inlineMath(factorMath(factor), reader.factor(factor))}
-            ${equalsLine(this.countLine(value))}</span>${this.zeroNote([factor])}
+            ${this.countLine(value, html`${inlineMath(factorMath(factor, style), reader.factor(factor))} `)}${this.zeroNote([factor])}
           </li>`,
         )}
       </ul>
       <h2>${x.terms}</h2>
-      <ol class="terms">
+      <ol class="terms" dir="ltr">
         ${terms.slice(0, w.long ? HEAD_TERMS : terms.length).map((t) => this.termLine(t, reader))}
         ${w.long ? html`<li class="gap" aria-label=${x.moreTerms}>…</li>` : nothing}
         ${w.long ? terms.slice(HEAD_TERMS).map((t) => this.termLine(t, reader)) : nothing}

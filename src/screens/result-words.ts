@@ -8,7 +8,16 @@ import {
   isLongSum,
   writtenFactors,
 } from '../formula/formula';
-import type { Messages, QuestionParts } from '../i18n';
+import {
+  decimalSign,
+  type Lang,
+  type Messages,
+  type NotationStyle,
+  numberFormat,
+  type QuestionParts,
+} from '../i18n';
+import { countText } from '../numbers/readable-number';
+import { difference } from './formula-math';
 
 // How the result screen puts its texts together: the words are the language's
 // (src/i18n), the order in which the pieces of a formula are read is the formula's.
@@ -37,11 +46,12 @@ export function questionParts(q: Question): QuestionParts {
   };
 }
 
-/** Reads formulas out in one language, its numbers written by `num`. */
+/** Reads formulas out in one language and notation, its numbers written by `num`. */
 export class FormulaReader {
   constructor(
     private readonly words: Words,
     private readonly num: (n: number) => string,
+    private readonly style: NotationStyle = 'ca',
   ) {}
 
   quantity(q: FormulaQuantity): string {
@@ -56,15 +66,19 @@ export class FormulaReader {
   factor(f: FormulaFactor<FormulaQuantity>): string {
     const w = this.words;
     const q = (x: FormulaQuantity) => this.quantity(x);
+    const binom = this.style === 'binom';
+    const choose = binom ? w.binomial : w.combination;
     switch (f.type) {
       case 'combination':
-        return w.combination(q(f.chosen), q(f.from));
+        return choose(q(f.chosen), q(f.from));
       case 'arrangement':
-        return w.arrangement(q(f.chosen), q(f.from));
+        return binom
+          ? w.quotient(w.factorial(q(f.from)), w.factorial(q(difference(f.from, f.chosen))))
+          : w.arrangement(q(f.chosen), q(f.from));
       case 'power':
         return w.power(q(f.base), q(f.exponent));
       case 'binomialWeight':
-        return w.combination(q(f.chosen), q(f.draws));
+        return choose(q(f.chosen), q(f.draws));
       case 'multinomialWeight': {
         const parts = f.parts.filter((p) => p !== 0);
         const top = w.factorial(q(f.draws));
@@ -167,4 +181,36 @@ export function equalsLine(value: string): string {
 /** A text of numbers written with a point ("≈ 6.5 × 10⁻⁶³") with another decimal sign. */
 export function withDecimalSign(text: string, sign: string): string {
   return sign === '.' ? text : text.replaceAll('.', sign);
+}
+
+/**
+ * A line of numbers the solver wrote ("0.6", "≈ 66.67 %") as the language writes it: its
+ * decimal sign and, in French, a no-break space that keeps "%" on the number's line.
+ */
+export function numbersIn(text: string, lang: Lang): string {
+  const signed = withDecimalSign(text, decimalSign(lang));
+  return lang === 'fr' ? signed.replace(/ %/g, '\u00a0%') : signed;
+}
+
+/** Counts from this many digits on are grouped by thousands. */
+const GROUPED_FROM = 10_000n;
+
+/** A whole count in the language's way: "260130", "260,130", "260 130", "260.130". */
+export function groupedCount(x: bigint, lang: Lang): string {
+  return x < GROUPED_FROM && x > -GROUPED_FROM ? x.toString() : numberFormat(lang).format(x);
+}
+
+/**
+ * A count as the working writes it: its digits grouped by thousands, or, too long for
+ * that, rounded with the language's decimal sign and, apart, how many digits it has, so
+ * that the grouping of the digit count never meets the decimal sign of the value.
+ */
+export function countWords(
+  x: bigint,
+  lang: Lang,
+  digits: (n: number) => string,
+): { value: string; digits: string | null } {
+  const c = countText(x);
+  if (c.exact) return { value: groupedCount(x, lang), digits: null };
+  return { value: numbersIn(c.text, lang), digits: digits(c.digits) };
 }

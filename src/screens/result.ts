@@ -5,7 +5,7 @@ import { type Formula, isLongSum } from '../formula/formula';
 import { sentence } from '../framework/language';
 import { afterPaint, Screen, titleBar } from '../framework/screen';
 import { WorkerController } from '../framework/worker-controller';
-import { currentLang, decimalSign, writerFor } from '../i18n';
+import { currentLang, currentNotation, decimalSign, writerFor } from '../i18n';
 import { shareText } from '../i18n/share-text';
 import { type LinkState, linkAddress, questionLink, writeLink } from '../link/link';
 import { reducedFraction, reducesQuickly } from '../math/fraction';
@@ -23,6 +23,7 @@ import type { FractionReport, FractionRequest } from '../workers/fraction-worker
 import { formulaMath } from './formula-math';
 import { FormulaReader, questionParts, withDecimalSign } from './result-words';
 import './result.css';
+import './notation-switch';
 import './share-question';
 import './simulation-panel';
 
@@ -240,7 +241,10 @@ export class ShowResultPage extends Screen<'page-showresult'> {
 
   /** The text and the public link that "Share this question" sends, in the language shown. */
   private shared(): { text: string; url: string } {
-    const linked = questionLink(this.question, true, currentLang());
+    const linked = {
+      ...questionLink(this.question, true, currentLang()),
+      notation: currentNotation(),
+    };
     const { box, soluway, question } = linked;
     return {
       text: question
@@ -397,7 +401,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     const lang = currentLang();
     const sign = (text: string) => withDecimalSign(text, decimalSign(lang));
     const formula = this.formula;
-    const reader = new FormulaReader(t.result.words, writerFor(lang).num);
+    const style = currentNotation();
+    const reader = new FormulaReader(t.result.words, writerFor(lang).num, style);
     const reducedText =
       this.reduced === undefined ? '' : reducedLine(this.reduced, this.favourable, this.total);
     const shared = this.shared();
@@ -406,10 +411,11 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       formula
         ? html`<div class="formula-wrap ${this.moreRight ? 'more-right' : ''}" dir="ltr">
             <div class="formula" role="group" aria-label=${t.result.formula} tabindex="0">
-              ${formulaMath(formula, reader.formula(formula))}
+              ${formulaMath(formula, reader.formula(formula), style)}
             </div>
             <span class="scroll-cue" aria-hidden="true">›</span>
-          </div>`
+          </div>
+          <urn-notation-switch></urn-notation-switch>`
         : nothing
     }
       ${
