@@ -77,6 +77,18 @@ describe('written links', () => {
       'v1;b=red5.blue10.green3;m=3;q=2;k=3;lang=fr',
     ],
     [
+      'same colour in the binomial notation',
+      state({
+        box: RB,
+        question: question(KIND.sameColour, { k: 2 }),
+        answered: true,
+        lang: 'fr',
+        notation: 'binom',
+      }),
+      'v1;b=red5.blue10.green3;m=1;q=2;k=2;a=1;lang=fr;nt=binom',
+    ],
+    ['the design’s notation alone', state({ notation: 'ca' }), 'v1;m=1;nt=ca'],
+    [
       'conditions on several colours',
       state({
         box: RB,
@@ -168,6 +180,7 @@ describe('links from outside', () => {
     ['an unknown manner', 'v1;b=red5.blue2;m=4', {}],
     ['an unknown kind', 'v1;b=red5.blue2;m=2;q=8', { soluway: 2 }],
     ['an unknown language', 'v1;m=2;lang=de', { soluway: 2 }],
+    ['an unknown notation', 'v1;m=2;nt=C', { soluway: 2 }],
     ['an answer flag other than 1', 'v1;b=red5.blue2;q=2;a=yes', {}],
   ])('refuses %s', (_name, text, readAlongside) => {
     const reading = readLink(text);
@@ -285,14 +298,26 @@ function questionOn(colors: readonly string[]): fc.Arbitrary<AskedQuestion> {
 }
 
 const linkStates: fc.Arbitrary<LinkState> = fc
-  .record({ box, soluway: soluways, lang: fc.constantFrom(null, 'en', 'fr', 'ar') })
-  .chain(({ box, soluway, lang }) => {
+  .record({
+    box,
+    soluway: soluways,
+    lang: fc.constantFrom(null, 'en', 'fr', 'ar'),
+    notation: fc.constantFrom(undefined, 'ca', 'binom'),
+  })
+  .chain(({ box, soluway, lang, notation }) => {
     const colors = box.map((e) => e.color);
     const asked =
       colors.length >= 2 ? fc.option(questionOn(colors), { nil: null }) : fc.constant(null);
     return asked.chain((q) =>
       (q ? fc.boolean() : fc.constant(false)).map(
-        (answered): LinkState => ({ box, soluway, question: q, answered, lang }),
+        (answered): LinkState => ({
+          box,
+          soluway,
+          question: q,
+          answered,
+          lang,
+          ...(notation ? { notation } : {}),
+        }),
       ),
     );
   });
@@ -320,9 +345,12 @@ const nearLinks = fc
         'c',
         'a',
         'lang',
+        'nt',
       ),
       fc.constantFrom(
         ...KEYS,
+        'ca',
+        'binom',
         'eq',
         'ge',
         'le',

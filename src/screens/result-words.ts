@@ -211,6 +211,6 @@ export function countWords(
   digits: (n: number) => string,
 ): { value: string; digits: string | null } {
   const c = countText(x);
-  if (c.exact) return { value: groupedCount(x, lang), digits: null };
-  return { value: numbersIn(c.text, lang), digits: digits(c.digits) };
+  if (c.text === x.toString()) return { value: groupedCount(x, lang), digits: null };
+  return { value: numbersIn(c.text, lang), digits: c.exact ? null : digits(c.digits) };
 }
