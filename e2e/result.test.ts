@@ -268,7 +268,7 @@ describe('large questions', () => {
       s: 2,
     });
     expect(await text(result.locator('.result-value'))).toBe('0.9');
-    const chart = result.getByRole('img', { name: /Bar chart .* Red balls in 2 draws/ });
+    const chart = result.getByRole('img', { name: /Bar chart .* Red balls among 2 balls drawn/ });
     await chart.waitFor();
     await result.getByText('P(X ≥ 1) = 0.9', { exact: true }).waitFor();
 
