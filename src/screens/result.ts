@@ -5,7 +5,7 @@ import { type Formula, isLongSum } from '../formula/formula';
 import { sentence } from '../framework/language';
 import { afterPaint, Screen, titleBar } from '../framework/screen';
 import { WorkerController } from '../framework/worker-controller';
-import { currentLang, currentNotation, decimalSign, writerFor } from '../i18n';
+import { currentLang, currentNotation, writerFor } from '../i18n';
 import { shareText } from '../i18n/share-text';
 import { type LinkState, linkAddress, questionLink, writeLink } from '../link/link';
 import { reducedFraction, reducesQuickly } from '../math/fraction';
@@ -21,7 +21,7 @@ import {
 import type { ConditionsReport, ConditionsRequest } from '../workers/conditions-worker';
 import type { FractionReport, FractionRequest } from '../workers/fraction-worker';
 import { formulaMath } from './formula-math';
-import { FormulaReader, questionParts, withDecimalSign } from './result-words';
+import { FormulaReader, numbersIn, questionParts } from './result-words';
 import './result.css';
 import './notation-switch';
 import './share-question';
@@ -399,7 +399,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   private answerBody() {
     const t = this.language.t;
     const lang = currentLang();
-    const sign = (text: string) => withDecimalSign(text, decimalSign(lang));
+    const sign = (text: string) => numbersIn(text, lang);
     const formula = this.formula;
     const style = currentNotation();
     const reader = new FormulaReader(t.result.words, writerFor(lang).num, style);
