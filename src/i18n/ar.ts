@@ -77,9 +77,9 @@ const counted = (n: number, noun: Noun, adjective?: Adjective): string => {
 const ofColour = (n: number, colour: string): string =>
   `${counted(n, BALL)} ${OF_COLOUR[colour as keyof typeof OF_COLOUR] ?? OF_COLOUR.red}`;
 
-/** "a، b وc" */
+/** "a وb", "a، وb، وc": each item after the first takes its و. */
 const listed = (items: readonly string[]): string =>
-  items.length <= 1 ? items.join('') : `${items.slice(0, -1).join('، ')} و${items.at(-1)}`;
+  items.length <= 2 ? items.join(' و') : items.join('، و');
 
 const RELATION = { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' } as const;
 

@@ -4,6 +4,7 @@ import type { FormulaFactor, FormulaQuantity } from '../formula/formula';
 import { LanguageController } from '../framework/language';
 import { currentNotation, NOTATION_STYLES, type NotationStyle, setNotation } from '../i18n';
 import { factorMath } from './formula-math';
+import './notation-switch.css';
 
 const k = { variable: 'k' };
 const n = { variable: 'n' };
