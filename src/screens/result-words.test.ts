@@ -95,17 +95,18 @@ function formulaOf(soluway: number, kind: number, selection: [string, number][],
   return answer.formula;
 }
 
+/** A question for the solver and its formula read out. */
+type WordsCase = [
+  soluway: number,
+  kind: number,
+  selection: [string, number][],
+  k: number,
+  s: number,
+  words: string,
+];
+
 describe('the formula in words', () => {
-  it.each<
-    [
-      soluway: number,
-      kind: number,
-      selection: [string, number][],
-      k: number,
-      s: number,
-      words: string,
-    ]
-  >([
+  it.each<WordsCase>([
     [1, 4, [['red', 1]], 1, 1, 'C of 1 among 3, over C of 1 among 5'],
     [2, 3, [], 2, 1, 'A of 1 among 3 times A of 1 among 2 times 2 factorial, over A of 2 among 5'],
     [1, 2, [], 3, 1, 'C of 3 among 3, over C of 3 among 5'],
@@ -204,16 +205,7 @@ describe('counts in the working', () => {
 
 describe('the formula in the binomial notation', () => {
   const binomial = new FormulaReader(en.result.words, writerFor('en').num, 'binom');
-  it.each<
-    [
-      soluway: number,
-      kind: number,
-      selection: [string, number][],
-      k: number,
-      s: number,
-      words: string,
-    ]
-  >([
+  it.each<WordsCase>([
     [1, 4, [['red', 1]], 1, 1, '3 choose 1, over 5 choose 1'],
     [
       2,
