@@ -9,6 +9,8 @@ import { currentLang, currentNotation, directionOf, type Messages, writerFor } f
 import { reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
 import './distribution-chart';
+// The notation switch under the formula comes with the working, a frame after the answer.
+import './notation-switch';
 import { factorMath, inlineMath } from './formula-math';
 import {
   countWords,

@@ -23,7 +23,6 @@ import type { FractionReport, FractionRequest } from '../workers/fraction-worker
 import { formulaMath } from './formula-math';
 import { FormulaReader, numbersIn, questionParts } from './result-words';
 import './result.css';
-import './notation-switch';
 import './share-question';
 import './simulation-panel';
 
