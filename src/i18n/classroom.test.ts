@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DRAWING, KIND } from '../domain/question';
-import type { AskedQuestion, LinkEntry } from '../link/link';
+import { type AskedQuestion, KIND_CONDITIONS, type LinkEntry } from '../link/link';
 import { ar } from './ar';
 import { en, type Messages, type QuestionParts } from './en';
 import { fr } from './fr';
@@ -41,6 +41,32 @@ describe('the Arabic shared text', () => {
   it('starts every line right to left', () => {
     for (const line of text.split('\n')) expect(line).toMatch(/^(\u200f|[\u0600-\u06ff])/);
   });
+
+  it.each([1, 2, 3] as const)(
+    'starts right to left in every kind, drawn in manner %i',
+    (manner) => {
+      const asked: AskedQuestion[] = [
+        { ...atLeast, kind: KIND.personalised, selection: [{ color: 'blue', total: 2 }] },
+        atLeast,
+        { ...atLeast, kind: KIND.atMost },
+        { ...atLeast, kind: KIND.sameColour, selection: [], k: 2 },
+        { ...atLeast, kind: KIND.differentColours, selection: [], k: 2 },
+        {
+          ...atLeast,
+          kind: KIND_CONDITIONS,
+          selection: [],
+          conditions: [{ color: 'blue', relation: 'le', count: 1 }],
+        },
+      ];
+      for (const q of asked) {
+        const lines = shareText(box, manner, q, 1n, 3n, ar).split('\n');
+        expect(lines).toHaveLength(2);
+        for (const line of lines) expect(line).toMatch(/^\u200f[\u0600-\u06ff]/);
+        expect(lines[0]).toMatch(/\u2066= 1 \/ 3 ≈ 33,33 %\u2069$/);
+        expect(lines.join('')).not.toMatch(/undefined|\u2068/);
+      }
+    },
+  );
 
   it('holds its mathematics left to right', () => {
     const [first] = text.split('\n');
