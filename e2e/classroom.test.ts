@@ -58,17 +58,7 @@ describe('the Arabic shared text in a chat bubble', () => {
       s: 2,
     };
     const answer = solve(ask);
-    const text = shareText(
-      [
-        { color: 'red', total: 3 },
-        { color: 'blue', total: 2 },
-      ],
-      ask.soluway,
-      { kind: ask.kind, selection: [{ color: 'red', total: 1 }], k: 1, s: 2, conditions: [] },
-      BigInt(answer.favourable),
-      BigInt(answer.total),
-      ar,
-    );
+    const text = shareText(answer.question, BigInt(answer.favourable), BigInt(answer.total), ar);
     const { page } = await openApp();
     await page.goto('about:blank');
     // A chat app's bubble: the direction of each paragraph from its own first letter.

@@ -1,6 +1,6 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import type { BallStore } from '../domain';
-import { t } from '../i18n';
+import { type AlertKey, t } from '../i18n';
 import type { LinkState } from '../link/link';
 import type { Services } from '../services/services';
 import { LanguageController } from './language';
@@ -35,8 +35,8 @@ export interface ScreenContext<P> {
   startAgain(): void;
   /** The back control: pops this screen. Null for the bottom screen of a stack. */
   readonly back: (() => void) | null;
-  /** Shows the error alert with the message; returns at once. */
-  alert(message: string): void;
+  /** Shows the error alert with the message of the key; returns at once. */
+  alert(message: AlertKey): void;
   /** Requests an interstitial advertisement; returns at once. */
   showInterstitialAds(): void;
   /**

@@ -81,7 +81,7 @@ const ofColour = (n: number, colour: string): string =>
 const listed = (items: readonly string[]): string =>
   items.length <= 2 ? items.join(' و') : items.join('، و');
 
-const RELATION = { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' } as const;
+const RELATION = { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' };
 
 /** "من بين 3 كرات مسحوبة" at once, "في 3 سحبات" one by one. */
 const amongDrawn = (s: number, manner: 1 | 2 | 3): string =>
@@ -218,7 +218,7 @@ export function arabic({ replacement, combinations }: ArabicTerms): Messages {
       changeHelp: 'يمكنك أيضًا تغيير الكرة بالضغط عليها',
       deleteBalls: 'حذف الكرات',
       solution: 'الحل',
-      relations: { none: 'بدون شرط', eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' },
+      relations: { none: 'بدون شرط', ...RELATION },
       conditionOn: (colour) => `الشرط على ${balls(colour)}`,
       conditionCount: (colour) => `عدد ${balls(colour)}`,
     },

@@ -1,23 +1,66 @@
 import { describe, expect, it } from 'vitest';
-import { DRAWING, KIND } from '../domain/question';
-import { type AskedQuestion, KIND_CONDITIONS, type LinkEntry } from '../link/link';
+import type { ColourCondition } from '../domain/conditions';
+import {
+  type BallCount,
+  DRAWING,
+  KIND,
+  type Question,
+  type QuestionKind,
+  questionOf,
+  type Soluway,
+} from '../domain/question';
 import { ar } from './ar';
-import { en, type Messages, type QuestionParts } from './en';
+import { en, type Messages } from './en';
 import { fr } from './fr';
-import { shareText } from './share-text';
+import { shareText as shareQuestion } from './share-text';
 
 // The words a teacher would sign: the grammar of counts, the manner of drawing, the
 // sentence of every kind, and the Arabic shared text in a right-to-left chat bubble.
 
 const plain = (text: string): string => text.replace(/[\u2066-\u2069]/g, '');
 
-const RB = [
-  { colour: 'red', total: 3 },
-  { colour: 'blue', total: 2 },
+const KIND_CONDITIONS = KIND.conditions;
+type LinkEntry = BallCount;
+
+const RB: BallCount[] = [
+  { color: 'red', total: 3 },
+  { color: 'blue', total: 2 },
 ];
 
-function parts(p: Partial<QuestionParts> & Pick<QuestionParts, 'manner' | 'kind'>): QuestionParts {
-  return { box: RB, selection: [], k: 1, s: 1, ...p };
+/** A question as a test writes it: the manner by its number, and only the parts it needs. */
+interface Parts {
+  manner: Soluway;
+  kind: QuestionKind;
+  box?: readonly BallCount[];
+  selection?: readonly BallCount[];
+  k?: number;
+  s?: number;
+  conditions?: readonly ColourCondition[];
+}
+
+function parts({ manner, kind, box = RB, k = 1, s = 1, ...rest }: Parts): Question {
+  return questionOf({ soluway: manner, kind, box, k, s }, rest);
+}
+
+/** What the picking step asks, before it is put on a box and a manner. */
+interface AskedQuestion {
+  kind: QuestionKind;
+  selection: readonly BallCount[];
+  k: number;
+  s: number;
+  conditions: readonly ColourCondition[];
+}
+
+function shareText(
+  box: readonly BallCount[],
+  soluway: Soluway,
+  q: AskedQuestion,
+  favourable: bigint,
+  total: bigint,
+  words: Messages,
+): string {
+  const asked = questionOf({ soluway, box, kind: q.kind, k: q.k, s: q.s }, q);
+  return shareQuestion(asked, favourable, total, words);
 }
 
 const RLM = '\u200f';
@@ -152,8 +195,7 @@ describe('Arabic counts', () => {
     [
       [
         'the box',
-        (n) =>
-          ar.result.question(parts({ manner: 2, kind: 6, box: [{ colour: 'red', total: n }] })),
+        (n) => ar.result.question(parts({ manner: 2, kind: 6, box: [{ color: 'red', total: n }] })),
         (i) => `من صندوق يحتوي على ${FORMS.ball?.[i]} من اللون الأحمر.`,
       ],
       [
@@ -170,7 +212,7 @@ describe('Arabic counts', () => {
         'the personalised draw',
         (n) =>
           ar.result.question(
-            parts({ manner: 1, kind: 4, selection: [{ colour: 'red', total: n }] }),
+            parts({ manner: 1, kind: 4, selection: [{ color: 'red', total: n }] }),
           ),
         (i) => `احتمال سحب ${FORMS.ball?.[i]} من اللون الأحمر`,
       ],
@@ -217,7 +259,7 @@ describe('a draw at the same time', () => {
   ])('is one draw of s balls', (messages, among, not) => {
     const sentence = plain(
       messages.result.question(
-        parts({ manner: 1, kind: 5, s: 3, selection: [{ colour: 'red', total: 1 }] }),
+        parts({ manner: 1, kind: 5, s: 3, selection: [{ color: 'red', total: 1 }] }),
       ),
     );
     expect(sentence).toContain(among);
@@ -240,12 +282,12 @@ describe('a draw at the same time', () => {
 });
 
 describe('the question of every kind', () => {
-  const questions: QuestionParts[] = [];
+  const questions: Question[] = [];
   for (const manner of [1, 2, 3] as const) {
     questions.push(
-      parts({ manner, kind: 4, selection: [{ colour: 'red', total: 2 }] }),
-      parts({ manner, kind: 5, s: 2, selection: [{ colour: 'red', total: 1 }] }),
-      parts({ manner, kind: 6, s: 3, selection: [{ colour: 'blue', total: 1 }] }),
+      parts({ manner, kind: 4, selection: [{ color: 'red', total: 2 }] }),
+      parts({ manner, kind: 5, s: 2, selection: [{ color: 'red', total: 1 }] }),
+      parts({ manner, kind: 6, s: 3, selection: [{ color: 'blue', total: 1 }] }),
       parts({ manner, kind: 2, k: 2 }),
       parts({ manner, kind: 3, k: 2 }),
       parts({
@@ -253,8 +295,8 @@ describe('the question of every kind', () => {
         kind: 7,
         s: 3,
         conditions: [
-          { colour: 'red', relation: 'ge', count: 1 },
-          { colour: 'blue', relation: 'eq', count: 2 },
+          { color: 'red', relation: 'ge', count: 1 },
+          { color: 'blue', relation: 'eq', count: 2 },
         ],
       }),
     );
@@ -274,8 +316,8 @@ describe('the question of every kind', () => {
   ])('is a whole sentence: $start…', ({ messages, start, box }) => {
     for (const q of questions) {
       const sentence = plain(messages.result.question(q));
-      expect(sentence, `${q.manner} ${q.kind}`).toMatch(new RegExp(`^${start}.*\\.$`));
-      expect(sentence, `${q.manner} ${q.kind}`).toContain(box);
+      expect(sentence, `${q.soluway} ${q.kind}`).toMatch(new RegExp(`^${start}.*\\.$`));
+      expect(sentence, `${q.soluway} ${q.kind}`).toContain(box);
     }
   });
 
@@ -293,7 +335,7 @@ describe('the question of every kind', () => {
       'احتمال الحصول على كرة واحدة من اللون الأحمر على الأقل وكرتين من اللون الأزرق بالضبط من بين 3 كرات مسحوبة في آن واحد، من صندوق يحتوي على 3 كرات من اللون الأحمر وكرتين من اللون الأزرق.',
     ],
   ] as const)('writes conditions on several colours in full', (messages, sentence) => {
-    expect(plain(messages.result.question(questions[5] as QuestionParts))).toBe(sentence);
+    expect(plain(messages.result.question(questions[5] as Question))).toBe(sentence);
   });
 });
 

@@ -1,8 +1,7 @@
+import type { Question } from '../domain/question';
 import { writerFor } from './format';
-import { type QuestionParts, questionSentence, type SentenceWords } from './question-sentence';
+import { questionSentence, type SentenceWords } from './question-sentence';
 import { SHARE_WORDS, type ShareWords } from './share-text';
-
-export type { QuestionParts };
 
 const { num, int, pct } = writerFor('en');
 
@@ -41,7 +40,7 @@ const MANNER = {
   3: 'one by one, putting each ball back',
 } as const;
 
-const RELATION = { eq: 'exactly', ge: 'at least', le: 'at most' } as const;
+const RELATION = { eq: 'exactly', ge: 'at least', le: 'at most' };
 
 const ballsOf = (n: number): string => `${num(n)} ${n === 1 ? 'ball' : 'balls'}`;
 
@@ -155,7 +154,7 @@ export const en = {
     deleteBalls: 'Delete the balls',
     solution: 'SOLUTION',
     /** The choices of a colour's condition, no condition first. */
-    relations: { none: 'no condition', eq: 'exactly', ge: 'at least', le: 'at most' },
+    relations: { none: 'no condition', ...RELATION },
     /** The label of a colour's choice of condition: "Condition on Red". */
     conditionOn: (colour: string): string => `Condition on ${colourOf(colour)}`,
     /** The label of a colour's count field: "Red count". */
@@ -180,7 +179,7 @@ export const en = {
     notationSwitch: 'Notation',
     notations: { ca: 'C and A with indices', binom: 'Binomial coefficient and factorials' },
     /** The question restated, from the box and the choices. */
-    question: (q: QuestionParts): string => questionSentence(q, SENTENCE),
+    question: (q: Question): string => questionSentence(q, SENTENCE),
     sumOfTerms: (n: number): string => `Sum of ${num(n)} terms`,
     /** Between a symbol and what it stands for. */
     colon: ': ',

@@ -59,7 +59,7 @@ const MANNER = {
   3: 'successivement, avec remise',
 } as const;
 
-const RELATION = { eq: 'exactement', ge: 'au moins', le: 'au plus' } as const;
+const RELATION = { eq: 'exactement', ge: 'au moins', le: 'au plus' };
 
 /** "parmi 3 boules tirées" at once, "en 3 tirages" one by one. */
 const amongDrawn = (s: number, manner: 1 | 2 | 3): string =>
@@ -170,7 +170,7 @@ export const fr: Messages = {
     changeHelp: 'Vous pouvez aussi changer une boule en appuyant dessus',
     deleteBalls: 'Supprimer les boules',
     solution: 'SOLUTION',
-    relations: { none: 'aucune', eq: 'exactement', ge: 'au moins', le: 'au plus' },
+    relations: { none: 'aucune', ...RELATION },
     conditionOn: (colour) => `Condition sur les ${balls(colour)}`,
     conditionCount: (colour) => `Nombre de ${balls(colour)}`,
   },

@@ -77,13 +77,13 @@ describe('Arabic of Algeria', () => {
     expect(ar.manners[2]).toBe('سحب متتابع بدون إحلال');
     expect(ar.result.key.combination).toMatch(/^تأليفات،/);
     const q = {
-      manner: 3 as const,
+      soluway: 3 as const,
       kind: 5 as const,
       box: [
-        { colour: 'red', total: 3 },
-        { colour: 'blue', total: 2 },
+        { color: 'red', total: 3 },
+        { color: 'blue', total: 2 },
       ],
-      selection: [{ colour: 'red', total: 1 }],
+      selection: [{ color: 'red', total: 1 }],
       k: 1,
       s: 2,
     };

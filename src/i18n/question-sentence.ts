@@ -1,25 +1,15 @@
 /**
- * The question in words, for every kind and in every language: one builder, and in each
- * language the pieces it is written with. Plain text, no DOM; numbers come as the
- * language's writer writes them (isolated in Arabic).
+ * The question in words, for every kind and in every language: one builder over the
+ * question (manner, kind, box, selection, k, s, conditions), and in each language the
+ * pieces it is written with (`Messages['sentence']`). Plain text, no DOM; numbers come as
+ * the language's writer writes them (isolated in Arabic).
  */
 
-export type Manner = 1 | 2 | 3;
-export type Relation = 'eq' | 'ge' | 'le';
+import type { ConditionRelation } from '../domain/conditions';
+import { KIND, type Question, type Soluway } from '../domain/question';
 
-/** A question as its sentence needs it; colours are colour keys ("red"). */
-export interface QuestionParts {
-  /** 1 at the same time, 2 one by one without putting back, 3 putting each ball back. */
-  manner: Manner;
-  /** 2 same colour, 3 different colours, 4 personalised, 5 at least, 6 at most, 7 conditions. */
-  kind: 2 | 3 | 4 | 5 | 6 | 7;
-  box: readonly { colour: string; total: number }[];
-  selection: readonly { colour: string; total: number }[];
-  k: number;
-  s: number;
-  /** Kind 7: exactly (eq), at least (ge) or at most (le) so many balls of each colour. */
-  conditions?: readonly { colour: string; relation: Relation; count: number }[];
-}
+export type Manner = Soluway;
+export type Relation = ConditionRelation;
 
 /** The pieces a language writes its question sentences with. */
 export interface SentenceWords {
@@ -47,60 +37,59 @@ export interface SentenceWords {
   coloursShort(k: number, same: boolean): string;
 }
 
-/** The asked bounds of kinds 5, 6 and 7, in one shape. */
-function boundsOf(q: QuestionParts): { colour: string; relation: Relation; count: number }[] {
-  if (q.kind === 7) return [...(q.conditions ?? [])];
+/** The asked bounds of kinds 5, 6 and 7, in one shape; none for the other kinds. */
+function boundsOf(q: Question): { color: string; relation: Relation; count: number }[] {
+  if (q.kind === KIND.conditions) return [...q.conditions];
+  if (q.kind !== KIND.atLeast && q.kind !== KIND.atMost) return [];
   const x = q.selection[0];
   if (!x) return [];
-  return [{ colour: x.colour, relation: q.kind === 5 ? 'ge' : 'le', count: x.total }];
+  return [{ color: x.color, relation: q.kind === KIND.atLeast ? 'ge' : 'le', count: x.total }];
 }
 
-function askedBounds(q: QuestionParts, w: SentenceWords): string {
-  return w.list(boundsOf(q).map((c) => w.bounded(c.relation, w.balls(c.count, c.colour))));
+function askedBounds(q: Question, w: SentenceWords): string {
+  return w.list(boundsOf(q).map((c) => w.bounded(c.relation, w.balls(c.count, c.color))));
 }
 
 /**
  * The whole question as a sentence: "Probability of at least 1 Red ball in 3 draws, one by
  * one, without putting back, from a box of 3 Red and 2 Blue."
  */
-export function questionSentence(q: QuestionParts, w: SentenceWords): string {
-  const box = w.box(w.list(q.box.map((e) => w.held(e.total, e.colour))));
+export function questionSentence(q: Question, w: SentenceWords): string {
+  const box = w.box(w.list(q.box.map((e) => w.held(e.total, e.color))));
   switch (q.kind) {
-    case 4:
+    case KIND.personalised:
       return w.personalised(
-        w.list(q.selection.map((e) => w.balls(e.total, e.colour))),
-        q.manner,
+        w.list(q.selection.map((e) => w.balls(e.total, e.color))),
+        q.soluway,
         box,
       );
-    case 5:
-    case 6:
-    case 7:
-      return w.bound(askedBounds(q, w), w.drawn(q.s, q.manner), box);
-    case 2:
-    case 3:
-      return w.colours(q.k, q.kind === 2, q.manner, box);
+    case KIND.atLeast:
+    case KIND.atMost:
+    case KIND.conditions:
+      return w.bound(askedBounds(q, w), w.drawn(q.s, q.soluway), box);
+    case KIND.sameColour:
+    case KIND.differentColours:
+      return w.colours(q.k, q.kind === KIND.sameColour, q.soluway, box);
   }
 }
 
 /** The asked event alone, as a shared question writes it: "at least 1 Red in 3 draws". */
-export function questionEvent(q: QuestionParts, w: SentenceWords): string {
+export function questionEvent(q: Question, w: SentenceWords): string {
   switch (q.kind) {
-    case 4: {
-      const chosen = w.list(q.selection.map((e) => w.held(e.total, e.colour)));
-      if (q.manner === 1) return chosen;
+    case KIND.personalised: {
+      const chosen = w.list(q.selection.map((e) => w.held(e.total, e.color)));
+      if (q.soluway === 1) return chosen;
       const drawn = q.selection.reduce((sum, e) => sum + e.total, 0);
-      return `${chosen} ${w.counted(drawn, q.manner)}`;
+      return `${chosen} ${w.counted(drawn, q.soluway)}`;
     }
-    case 5:
-    case 6:
-    case 7: {
-      const asked = w.list(
-        boundsOf(q).map((c) => w.bounded(c.relation, w.held(c.count, c.colour))),
-      );
-      return `${asked} ${w.counted(q.s, q.manner)}`;
+    case KIND.atLeast:
+    case KIND.atMost:
+    case KIND.conditions: {
+      const asked = w.list(boundsOf(q).map((c) => w.bounded(c.relation, w.held(c.count, c.color))));
+      return `${asked} ${w.counted(q.s, q.soluway)}`;
     }
-    case 2:
-    case 3:
-      return w.coloursShort(q.k, q.kind === 2);
+    case KIND.sameColour:
+    case KIND.differentColours:
+      return w.coloursShort(q.k, q.kind === KIND.sameColour);
   }
 }

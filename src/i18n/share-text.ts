@@ -1,5 +1,4 @@
-import { DRAWING, type Soluway } from '../domain/question';
-import type { AskedQuestion, LinkEntry } from '../link/link';
+import { DRAWING, type Question, type Soluway } from '../domain/question';
 import { percentText } from '../numbers/fraction-text';
 import { numberText } from '../numbers/number-text';
 import { questionEvent, type SentenceWords } from './question-sentence';
@@ -49,34 +48,17 @@ function answerWords(favourable: bigint, total: bigint, words: ShareWords): stri
  *   Box of 3 Red and 2 Blue, drawn one by one without replacement.
  */
 export function shareText(
-  entries: readonly LinkEntry[],
-  soluway: Soluway,
-  question: AskedQuestion,
+  question: Question,
   favourable: bigint,
   total: bigint,
   words: { share: ShareWords; sentence: SentenceWords },
 ): string {
-  const colour = (e: LinkEntry) => ({ colour: e.color, total: e.total });
-  const event = questionEvent(
-    {
-      manner: soluway,
-      kind: question.kind,
-      box: entries.map(colour),
-      selection: question.selection.map(colour),
-      k: question.k,
-      s: question.s,
-      conditions: question.conditions.map((c) => ({
-        colour: c.color,
-        relation: c.relation,
-        count: c.count,
-      })),
-    },
-    words.sentence,
-  );
-  const box = words.sentence.list(entries.map((e) => words.sentence.held(e.total, e.color)));
+  const event = questionEvent(question, words.sentence);
+  const box = words.sentence.list(question.box.map((e) => words.sentence.held(e.total, e.color)));
   const probability = words.share.probability(
     plain(event),
     answerWords(favourable, total, words.share),
   );
-  return `${probability}\n${plain(words.share.setting(box, words.share.manner[soluway]))}`;
+  const manner = words.share.manner[question.soluway];
+  return `${probability}\n${plain(words.share.setting(box, manner))}`;
 }

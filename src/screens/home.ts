@@ -74,7 +74,7 @@ export class HomePage extends Screen<'page-home'> {
   NavigateToSoluPage(): void {
     this.ctx.store.selection.clearBalls();
     if (this.MYBALLSLIST.size() < 2) {
-      this.ctx.alert(en.alerts.twoBalls);
+      this.ctx.alert('twoBalls');
       return;
     }
     this.showInterstitialAds();

@@ -1,4 +1,4 @@
-import { KIND, type Question } from '../domain/question';
+import { KIND } from '../domain/question';
 import {
   type Formula,
   type FormulaFactor,
@@ -8,14 +8,7 @@ import {
   isLongSum,
   writtenFactors,
 } from '../formula/formula';
-import {
-  decimalSign,
-  type Lang,
-  type Messages,
-  type NotationStyle,
-  numberFormat,
-  type QuestionParts,
-} from '../i18n';
+import { decimalSign, type Lang, type Messages, type NotationStyle, numberFormat } from '../i18n';
 import { countText } from '../numbers/readable-number';
 import { difference } from './formula-math';
 
@@ -24,27 +17,6 @@ import { difference } from './formula-math';
 
 type Words = Messages['result']['words'];
 type Key = Messages['result']['key'];
-
-/** The question as its sentence needs it. */
-export function questionParts(q: Question): QuestionParts {
-  return {
-    manner: q.soluway,
-    kind: q.kind,
-    box: q.box.map((e) => ({ colour: e.color, total: e.total })),
-    selection: q.selection.map((e) => ({ colour: e.color, total: e.total })),
-    k: q.k,
-    s: q.s,
-    ...(q.conditions
-      ? {
-          conditions: q.conditions.map((c) => ({
-            colour: c.color,
-            relation: c.relation,
-            count: c.count,
-          })),
-        }
-      : {}),
-  };
-}
 
 /** Reads formulas out in one language and notation, its numbers written by `num`. */
 export class FormulaReader {
