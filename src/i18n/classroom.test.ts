@@ -9,6 +9,7 @@ import {
   questionOf,
   type Soluway,
 } from '../domain/question';
+import { type AskedQuestion, askedOn } from '../test-support/asked';
 import { ar } from './ar';
 import { en, type Messages } from './en';
 import { fr } from './fr';
@@ -42,15 +43,6 @@ function parts({ manner, kind, box = RB, k = 1, s = 1, ...rest }: Parts): Questi
   return questionOf({ soluway: manner, kind, box, k, s }, rest);
 }
 
-/** What the picking step asks, before it is put on a box and a manner. */
-interface AskedQuestion {
-  kind: QuestionKind;
-  selection: readonly BallCount[];
-  k: number;
-  s: number;
-  conditions: readonly ColourCondition[];
-}
-
 function shareText(
   box: readonly BallCount[],
   soluway: Soluway,
@@ -59,8 +51,7 @@ function shareText(
   total: bigint,
   words: Messages,
 ): string {
-  const asked = questionOf({ soluway, box, kind: q.kind, k: q.k, s: q.s }, q);
-  return shareQuestion(asked, favourable, total, words);
+  return shareQuestion(askedOn(box, soluway, q), favourable, total, words);
 }
 
 const RLM = '\u200f';

@@ -1,28 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { BallList } from '../domain';
-import type { ColourCondition } from '../domain/conditions';
 import {
   DRAWING,
   KIND,
   type BallCount as LinkEntry,
   type QuestionKind,
-  questionOf,
   type Soluway,
 } from '../domain/question';
 import { getSolution } from '../solver/solution';
+import { type AskedQuestion, askedOn } from '../test-support/asked';
 import { en } from './en';
 import { shareText as shareQuestion } from './share-text';
 
 const KIND_CONDITIONS = KIND.conditions;
-
-/** What the picking step asks, before it is put on a box and a manner. */
-interface AskedQuestion {
-  kind: QuestionKind;
-  selection: readonly LinkEntry[];
-  k: number;
-  s: number;
-  conditions: readonly ColourCondition[];
-}
 
 function question(kind: QuestionKind, parts: Partial<AskedQuestion> = {}): AskedQuestion {
   return { kind, selection: [], k: 1, s: 1, conditions: [], ...parts };
@@ -37,8 +27,7 @@ function shareText(
   total: bigint,
   words: Parameters<typeof shareQuestion>[3] = en,
 ): string {
-  const asked = questionOf({ soluway, box, kind: q.kind, k: q.k, s: q.s }, q);
-  return shareQuestion(asked, favourable, total, words);
+  return shareQuestion(askedOn(box, soluway, q), favourable, total, words);
 }
 
 const RB: LinkEntry[] = [
