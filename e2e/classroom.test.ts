@@ -72,7 +72,7 @@ describe('the Arabic shared text in a chat bubble', () => {
     const [first, second] = await visualLines(page);
     // Of the 5 × 4 ordered pairs, only the 2 × 1 of blue balls hold no red one.
     expect(`${answer.favourable} / ${answer.total}`).toBe('18 / 20');
-    const math = '= 18 / 20 ≈ 90 %';
+    const math = '= 18 / 20 = 90 %';
     // Right to left: the last words stand at the left, the first at the right.
     expect(first?.startsWith(math)).toBe(true);
     expect(first?.endsWith(reversed('احتمال الحصول'))).toBe(true);

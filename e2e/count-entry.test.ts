@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BallList } from '../src/domain';
+import { studentNumber } from '../src/i18n/student-number';
 import { distinctFractionText } from '../src/numbers/readable-number';
 import { getSolution } from '../src/solver';
 import { addBall, boxNames, expectAlert } from './app';
@@ -197,7 +198,7 @@ function answer(kind: number, selection: [string, number][], k: number, s: numbe
   const result = getSolution(box, listOf(selection), 1, kind, k, s);
   if (typeof result !== 'object') throw new Error(`no result: ${String(result)}`);
   // Counts that write alike are written apart on screen.
-  return distinctFractionText(result.favourable, result.total);
+  return studentNumber(distinctFractionText(result.favourable, result.total), 'en');
 }
 
 describe('text that arrives without a key press', () => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { studentNumber } from '../src/i18n/student-number';
 import { addBall } from './app';
 
 export const MANNERS = {
@@ -88,13 +89,15 @@ export async function askSolution(page: Page): Promise<Locator> {
 }
 
 /**
- * The result screen's fraction text and the line after it, the value: waits for both.
+ * The result screen's fraction text and the value line of its block: waits for both.
  * Other lines may hold the same digits (formula indices), so the value is found by place.
  */
 export async function resultLines(result: Locator, fraction: string): Promise<[string, string]> {
-  const fractionLine = result.getByText(fraction, { exact: true });
+  // The screen groups long numbers (31,169,301); the lines are read back as plain digits.
+  const fractionLine = result.getByText(studentNumber(fraction, 'en'), { exact: true });
   await fractionLine.waitFor();
-  const valueLine = fractionLine.locator('xpath=following-sibling::*[normalize-space()][1]');
+  const valueLine = result.locator('.value-block .result-value');
   await valueLine.waitFor();
-  return [(await fractionLine.textContent()) ?? '', ((await valueLine.textContent()) ?? '').trim()];
+  const plain = (text: string | null) => (text ?? '').trim().replaceAll(',', '');
+  return [plain(await fractionLine.textContent()), plain(await valueLine.textContent())];
 }

@@ -22,7 +22,9 @@ const RED5_BLUE3: [string, string][] = [
 /** What the picking step shows of the question: null for a field that is not shown. */
 async function shown(page: Page) {
   const picking = pickingStep(page);
-  const checked = picking.getByRole('radio', { checked: true });
+  const checked = picking
+    .getByRole('radiogroup', { name: 'Question kind' })
+    .getByRole('radio', { checked: true });
   const drawingTimes = picking.getByLabel('Drawing times');
   const numberOfBalls = picking.getByLabel('Number of balls');
   return {
@@ -193,7 +195,7 @@ describe('picking step', () => {
     expect(await count.inputValue()).toBe('12');
     // The solver gets the clamped count: all 12 green at once.
     let result = await askSolution(page);
-    await result.getByText('1 / 125970', { exact: true }).waitFor();
+    await result.getByText('1 / 125,970', { exact: true }).waitFor();
     await page.goBack();
     await result.waitFor({ state: 'detached' });
 
@@ -201,7 +203,7 @@ describe('picking step', () => {
     await typeCount(count, '7');
     expect(await count.inputValue()).toBe('3');
     result = await askSolution(page);
-    await result.getByText('180 / 1140', { exact: true }).waitFor();
+    await result.getByText('180 / 1,140', { exact: true }).waitFor();
     await page.goBack();
     await result.waitFor({ state: 'detached' });
 
@@ -400,7 +402,8 @@ describe('getting the answer ready', () => {
     expect(await prepared()).toEqual({ added: 1, removed: 1 });
     expect(await page.locator('page-showresult').count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
-    // Nothing of an opened result happened: no interstitial was asked for.
+    // Nothing of an opened result happened: only the interstitial loaded ahead at start was
+    // asked for.
     expect(logs.filter((l) => l.includes('interstitial')).length).toBe(1);
   });
 });

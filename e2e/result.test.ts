@@ -1,6 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { studentNumber } from '../src/i18n/student-number';
 import { numberText } from '../src/numbers/number-text';
+import { superscript } from '../src/numbers/readable-number';
 import { until } from './app';
 import { axeViolations } from './axe';
 import { PHONE, useApp } from './browser';
@@ -142,14 +144,17 @@ describe('what the result screen shows', () => {
       selection: [['red', 999]],
     });
     const value = await text(result.locator('.result-value'));
-    expect(value).toMatch(/^\d(\.\d+)?e-\d+$/);
+    // Written as a student reads it, never as 6.5e-903.
+    expect(value).toMatch(/^\d(\.\d+)? × 10⁻[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/);
     // (1/8)^999 = 5^2997 / 10^2997: its leading digits are those of 5^2997.
     const five = (5n ** 2997n).toString();
     expect(value.startsWith(`${five[0]}.${five.slice(1, 8)}`)).toBe(true);
-    expect(value.endsWith(`e-${2997 - (five.length - 1)}`)).toBe(true);
+    expect(value.endsWith(` × 10${superscript(-(2997 - (five.length - 1)))}`)).toBe(true);
     expect(await text(result.locator('.result-percent'))).toBe('< 0.0001 %');
     await result.locator('.result-reduced', { hasText: '=' }).waitFor();
-    expect(await text(result.locator('.result-reduced'))).toBe(`= 1 / ${numberText(2n ** 2997n)}`);
+    expect(await text(result.locator('.result-reduced'))).toBe(
+      studentNumber(`= 1 / ${numberText(2n ** 2997n)}`, 'en'),
+    );
   });
 });
 
@@ -165,13 +170,14 @@ describe('leaving the result screen', () => {
     selection: [['red', 1]],
   };
 
-  it('"Previous Page", browser back and Escape each request an interstitial and close at once', async () => {
+  it('"Previous Page", browser back and Escape close at once and request no interstitial', async () => {
     const { page, logs } = await openApp();
+    // The one interstitial loaded ahead at start fails on the web, and the log says so.
+    await until(() => interstitials(logs) === 1);
     for (const leave of ['button', 'back', 'escape'] as const) {
-      const before = interstitials(logs);
       const result = await openResult(page, ask);
       if (leave === 'button') {
-        // The dialog is gone in the same task as the tap: nothing waits for the advertisement.
+        // The dialog is gone in the same task as the tap.
         const gone = await result.getByRole('button', { name: 'Previous Page' }).evaluate((b) => {
           (b as HTMLButtonElement).click();
           return document.querySelector('dialog.modal') === null;
@@ -183,20 +189,26 @@ describe('leaving the result screen', () => {
         await page.keyboard.press('Escape');
       }
       await result.waitFor({ state: 'detached' });
-      await until(() => interstitials(logs) === before + 1);
     }
     expect(await page.locator('page-home').count()).toBe(1);
+    // "Try again", a natural break, asks again: only its request follows the first.
+    const result = await openResult(page, ask);
+    await result.getByRole('button', { name: 'Try again' }).click();
+    await until(() => interstitials(logs) === 2);
+    expect(interstitials(logs)).toBe(2);
   });
 
-  it('"Try again" requests an interstitial and closes the result at once onto the first home screen, on the same box', async () => {
+  it('"Try again" is a natural break for an interstitial and closes the result at once onto the first home screen, on the same box', async () => {
     const { page, logs } = await openApp();
+    await until(() => interstitials(logs) === 1);
     const result = await openResult(page, ask);
     const closed = await result.getByRole('button', { name: 'Try again' }).evaluate((b) => {
       (b as HTMLButtonElement).click();
       return document.querySelector('dialog.modal') === null;
     });
     expect(closed).toBe(true);
-    await until(() => interstitials(logs) === 1);
+    // None has loaded on the web, so the break shows none and tries to load one again.
+    await until(() => interstitials(logs) === 2);
 
     const home = page.locator('page-home');
     await home.getByRole('heading', { name: 'Balls box' }).waitFor();
@@ -393,7 +405,7 @@ describe('the typeset formula', () => {
 });
 
 describe('the working and the exact digits', () => {
-  it('"Step by step" is open on the first answer and a closed disclosure on the next', async () => {
+  it('"Step by step" is open on the first answer, then as the student left it', async () => {
     const { page } = await openApp();
     let result = await openResult(page, SMALL);
     const steps = () => result.locator('details.steps');
@@ -410,9 +422,14 @@ describe('the working and the exact digits', () => {
     await result.waitFor({ state: 'detached' });
     result = await openResult(page, SMALL);
     await steps().waitFor();
-    expect(await steps().getAttribute('open')).toBeNull();
-    await result.getByText('Step by step', { exact: true }).click();
     expect(await steps().getAttribute('open')).not.toBeNull();
+    await result.getByText('Step by step', { exact: true }).click();
+    expect(await steps().getAttribute('open')).toBeNull();
+    await result.getByRole('button', { name: 'Previous Page' }).click();
+    await result.waitFor({ state: 'detached' });
+    result = await openResult(page, SMALL);
+    await steps().waitFor();
+    expect(await steps().getAttribute('open')).toBeNull();
   });
 
   it.each<[name: string, ask: Ask, shown: boolean]>([

@@ -37,7 +37,7 @@ export interface ScreenContext<P> {
   readonly back: (() => void) | null;
   /** Shows the error alert with the message of the key; returns at once. */
   alert(message: AlertKey): void;
-  /** Requests an interstitial advertisement; returns at once. */
+  /** A natural break (a question finished): an interstitial may show; returns at once. */
   showInterstitialAds(): void;
   /**
    * Renders a screen once, out of sight, and drops it, so that its first real opening

@@ -1,5 +1,6 @@
 import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
+import { ORDER_AR } from './order-ar';
 import { questionSentence } from './question-sentence';
 
 const { num, dec, int, pct, plural } = writerFor('ar');
@@ -131,8 +132,12 @@ export function arabic({ replacement, combinations }: ArabicTerms): Messages {
     drawn: (s, manner) => `${amongDrawn(s, manner)}${manner === 1 ? ' ' : '، '}${MANNER[manner]}`,
     counted: amongDrawn,
     box: (list) => `من صندوق يحتوي على ${list}`,
-    personalised: (chosen, manner, box) =>
-      `احتمال سحب ${chosen} ${MANNER[manner]}${manner === 1 ? '' : '، بأي ترتيب'}، ${box}.`,
+    sequence: (items) => `أولًا ${items.join('، ثم ')}`,
+    personalised: (chosen, manner, box, ordered, m) => {
+      const count = manner === 3 ? ` في ${counted(m, DRAW)}` : '';
+      const order = manner === 1 || ordered ? '' : '، بأي ترتيب';
+      return `احتمال سحب ${chosen}${count}${ordered ? '،' : ''} ${MANNER[manner]}${order}، ${box}.`;
+    },
     bound: (asked, drawn, box) => `احتمال الحصول على ${asked} ${drawn}، ${box}.`,
     colours: (k, same, manner, box) =>
       `احتمال سحب ${counted(k, BALL)} ${colours(k, same)} ${MANNER[manner]}، ${box}.`,
@@ -192,6 +197,7 @@ export function arabic({ replacement, combinations }: ArabicTerms): Messages {
       share: 'شارك التطبيق',
       facebook: 'شارك على فيسبوك',
       whatsapp: 'شارك على واتساب',
+      privacy: 'الخصوصية',
     },
     ball: {
       addTitle: 'إضافة كرة',
@@ -330,6 +336,7 @@ export function arabic({ replacement, combinations }: ArabicTerms): Messages {
       countHeader: (colour) => `عدد ${balls(colour)}`,
       probability: 'الاحتمال',
     },
+    ...ORDER_AR,
   };
 }
 

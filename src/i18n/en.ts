@@ -1,5 +1,6 @@
 import type { Question } from '../domain/question';
 import { writerFor } from './format';
+import { ORDER_EN } from './order-en';
 import { questionSentence, type SentenceWords } from './question-sentence';
 import { SHARE_WORDS, type ShareWords } from './share-text';
 
@@ -57,8 +58,14 @@ const SENTENCE: SentenceWords = {
   counted: (s, manner) =>
     manner === 1 ? `among ${num(s)} drawn` : `in ${num(s)} ${s === 1 ? 'draw' : 'draws'}`,
   box: (list) => `from a box of ${list}`,
-  personalised: (chosen, manner, box) =>
-    `Probability of drawing ${chosen}, ${MANNER[manner]}${manner === 1 ? '' : ', in any order'}, ${box}.`,
+  sequence: (items) => `first ${items.join(', then ')}`,
+  // Balls that go back can come out more often than the box holds them: say how often.
+  personalised: (chosen, manner, box, ordered, m) => {
+    const draws =
+      manner === 3 ? `${ordered ? ',' : ''} in ${num(m)} ${m === 1 ? 'draw' : 'draws'}` : '';
+    const order = manner === 1 || ordered ? '' : ', in any order';
+    return `Probability of drawing ${chosen}${draws}, ${MANNER[manner]}${order}, ${box}.`;
+  },
   bound: (asked, drawn, box) => `Probability of ${asked} ${drawn}, ${box}.`,
   colours: (k, same, manner, box) =>
     k === 1
@@ -125,6 +132,7 @@ export const en = {
     share: 'Share this App',
     facebook: 'Share on Facebook',
     whatsapp: 'Share on WhatsApp',
+    privacy: 'Privacy',
   },
   ball: {
     addTitle: 'Add a ball',
@@ -290,6 +298,7 @@ export const en = {
     countHeader: (colour: string): string => balls(colour),
     probability: 'Probability',
   },
+  ...ORDER_EN,
 };
 
 /** Every language's texts have this shape, key for key. */

@@ -1,5 +1,6 @@
 import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
+import { ORDER_FR } from './order-fr';
 import { questionSentence } from './question-sentence';
 
 const { num, int, pct, plural } = writerFor('fr');
@@ -73,8 +74,12 @@ const SENTENCE: Messages['sentence'] = {
   drawn: (s, manner) => `${amongDrawn(s, manner)}${manner === 1 ? ' ' : ', '}${MANNER[manner]}`,
   counted: amongDrawn,
   box: (list) => `d’une urne contenant ${list}`,
-  personalised: (chosen, manner, box) =>
-    `Probabilité de tirer ${chosen}, ${MANNER[manner]}${manner === 1 ? '' : ', dans n’importe quel ordre'}, ${box}.`,
+  sequence: (items) => `d’abord ${items.join(', puis ')}`,
+  personalised: (chosen, manner, box, ordered, m) => {
+    const count = manner === 3 ? `${ordered ? ',' : ''} en ${draws(m)}` : '';
+    const order = manner === 1 || ordered ? '' : ', dans n’importe quel ordre';
+    return `Probabilité de tirer ${chosen}${count}, ${MANNER[manner]}${order}, ${box}.`;
+  },
   bound: (asked, drawn, box) => `Probabilité d’obtenir ${asked} ${drawn}, ${box}.`,
   colours: (k, same, manner, box) =>
     k === 1
@@ -144,6 +149,7 @@ export const fr: Messages = {
     share: 'Partager l’application',
     facebook: 'Partager sur Facebook',
     whatsapp: 'Partager sur WhatsApp',
+    privacy: 'Confidentialité',
   },
   ball: {
     addTitle: 'Ajouter une boule',
@@ -291,4 +297,5 @@ export const fr: Messages = {
     countHeader: (colour) => capital(balls(colour)),
     probability: 'Probabilité',
   },
+  ...ORDER_FR,
 };

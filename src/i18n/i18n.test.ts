@@ -77,6 +77,7 @@ const DESIGN: [path: string, text: string][] = [
   ['home.deleteBalls', 'Delete the balls'],
   ['home.nextStep', 'Next step'],
   ['home.share', 'Share this App'],
+  ['home.privacy', 'Privacy'],
   ['ball.addTitle', 'Add a ball'],
   ['ball.changeTitle', 'Changing ball'],
   ['ball.drawTitle', 'Draw a ball'],
@@ -175,6 +176,13 @@ const DESIGN: [path: string, text: string][] = [
   ['result.words.relations.≤', 'at most'],
   ['result.words.relations.>', 'more than'],
   ['result.words.relations.≥', 'at least'],
+  // The worked methods, the order of the draws and the value block.
+  ['order.label', 'Order of the draws'],
+  ['order.any', 'in any order'],
+  ['order.inThisOrder', 'in this order'],
+  ['values.fraction', 'Favourable / total'],
+  ['values.value', 'Value'],
+  ['values.percent', 'Percentage'],
 ];
 
 // Texts that are the same word in another language.
@@ -293,21 +301,21 @@ describe('the shared text of a question', () => {
       words: fr,
       question: atLeast,
       text:
-        'P(au moins 1 boule rouge parmi 3 boules tirées) = 9 / 10 ≈ 90\u00a0%\n' +
+        'P(au moins 1 boule rouge parmi 3 boules tirées) = 9 / 10 = 90\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
     {
       words: ar,
       question: atLeast,
       text:
-        '\u200fاحتمال الحصول على كرة واحدة من اللون الأحمر على الأقل من بين 3 كرات مسحوبة \u2066= 9 / 10 ≈ 90 %\u2069\n' +
+        '\u200fاحتمال الحصول على كرة واحدة من اللون الأحمر على الأقل من بين 3 كرات مسحوبة \u2066= 9 / 10 = 90 %\u2069\n' +
         '\u200fصندوق يحتوي على 3 كرات من اللون الأحمر وكرتين من اللون الأزرق، سحب في آن واحد.',
     },
     {
       words: fr,
       question: conditions,
       text:
-        'P(exactement 1 boule rouge et au moins 1 boule bleue parmi 2 boules tirées) = 6 / 10 ≈ 60\u00a0%\n' +
+        'P(exactement 1 boule rouge et au moins 1 boule bleue parmi 2 boules tirées) = 6 / 10 = 60\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
   ])('writes $text', ({ words, question, text }) => {

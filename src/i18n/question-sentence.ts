@@ -27,8 +27,10 @@ export interface SentenceWords {
   counted(s: number, manner: Manner): string;
   /** "from a box of 3 Red and 2 Blue" */
   box(list: string): string;
-  /** Kind 4, the whole sentence. */
-  personalised(chosen: string, manner: Manner, box: string): string;
+  /** Balls drawn in this order: "first 1 Red ball, then 1 Blue ball". */
+  sequence(items: readonly string[]): string;
+  /** Kind 4, the whole sentence; `ordered` in this order, of `m` balls in all. */
+  personalised(chosen: string, manner: Manner, box: string, ordered: boolean, m: number): string;
   /** Kinds 5, 6 and 7, the whole sentence. */
   bound(asked: string, drawn: string, box: string): string;
   /** Kinds 2 and 3, the whole sentence. */
@@ -57,12 +59,13 @@ function askedBounds(q: Question, w: SentenceWords): string {
 export function questionSentence(q: Question, w: SentenceWords): string {
   const box = w.box(w.list(q.box.map((e) => w.held(e.total, e.color))));
   switch (q.kind) {
-    case KIND.personalised:
-      return w.personalised(
-        w.list(q.selection.map((e) => w.balls(e.total, e.color))),
-        q.soluway,
-        box,
-      );
+    case KIND.personalised: {
+      const each = q.selection.map((e) => w.balls(e.total, e.color));
+      // Only ever set for draws one by one.
+      const ordered = q.inOrder === true;
+      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
+      return w.personalised(ordered ? w.sequence(each) : w.list(each), q.soluway, box, ordered, m);
+    }
     case KIND.atLeast:
     case KIND.atMost:
     case KIND.conditions:
@@ -77,7 +80,8 @@ export function questionSentence(q: Question, w: SentenceWords): string {
 export function questionEvent(q: Question, w: SentenceWords): string {
   switch (q.kind) {
     case KIND.personalised: {
-      const chosen = w.list(q.selection.map((e) => w.held(e.total, e.color)));
+      const each = q.selection.map((e) => w.held(e.total, e.color));
+      const chosen = q.inOrder ? w.sequence(each) : w.list(each);
       if (q.soluway === 1) return chosen;
       const drawn = q.selection.reduce((sum, e) => sum + e.total, 0);
       return `${chosen} ${w.counted(drawn, q.soluway)}`;

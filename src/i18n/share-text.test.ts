@@ -55,7 +55,7 @@ describe('share text', () => {
       RB,
       DRAWING.oneByOne,
       question(KIND.atLeast, { selection: [{ color: 'red', total: 1 }], s: 1 }),
-      'P(at least 1 Red in 1 draw) = 3 / 5 ≈ 60 %\n' +
+      'P(at least 1 Red in 1 draw) = 3 / 5 = 60 %\n' +
         'Box of 3 Red and 2 Blue, drawn one by one without replacement.',
     ],
     [
@@ -63,7 +63,7 @@ describe('share text', () => {
       RB,
       DRAWING.withReplacement,
       question(KIND.atMost, { selection: [{ color: 'blue', total: 1 }], s: 3 }),
-      'P(at most 1 Blue in 3 draws) = 81 / 125 ≈ 64.8 %\n' +
+      'P(at most 1 Blue in 3 draws) = 81 / 125 = 64.8 %\n' +
         'Box of 3 Red and 2 Blue, drawn one by one with replacement.',
     ],
     [
@@ -77,7 +77,7 @@ describe('share text', () => {
           { color: 'green', total: 1 },
         ],
       }),
-      'P(2 Red, 1 Blue and 1 Green) = 6 / 15 ≈ 40 %\n' +
+      'P(2 Red, 1 Blue and 1 Green) = 6 / 15 = 40 %\n' +
         'Box of 3 Red, 2 Blue and 1 Green, drawn at the same time.',
     ],
     [
@@ -109,7 +109,7 @@ describe('share text', () => {
   it('writes the example of the share sheet', () => {
     const q = question(KIND.atLeast, { selection: [{ color: 'red', total: 1 }], s: 3 });
     expect(shareText(RB, DRAWING.together, q, 3n, 5n, en).split('\n')[0]).toBe(
-      'P(at least 1 Red among 3 drawn) = 3 / 5 ≈ 60 %',
+      'P(at least 1 Red among 3 drawn) = 3 / 5 = 60 %',
     );
   });
 
@@ -123,7 +123,7 @@ describe('share text', () => {
       ],
     });
     expect(shareText(RB, DRAWING.together, q, 1n, 4n, en).split('\n')[0]).toBe(
-      'P(at least 1 Red, exactly 2 Blue and at most 1 Green among 5 drawn) = 1 / 4 ≈ 25 %',
+      'P(at least 1 Red, exactly 2 Blue and at most 1 Green among 5 drawn) = 1 / 4 = 25 %',
     );
   });
 

@@ -1,5 +1,5 @@
 import { DRAWING, type Question, type Soluway } from '../domain/question';
-import { percentText } from '../numbers/fraction-text';
+import { percentMark, percentText } from '../numbers/fraction-text';
 import { numberText } from '../numbers/number-text';
 import { questionEvent, type SentenceWords } from './question-sentence';
 
@@ -36,9 +36,8 @@ function answerWords(favourable: bigint, total: bigint, words: ShareWords): stri
   // Digits in exponent form tell a reader nothing the percentage does not.
   if (!top.includes('e') && !bottom.includes('e')) parts.push(`= ${top} / ${bottom}`);
   const percent = words.number(percentText(favourable, total));
-  if (percent.startsWith('<') || percent.startsWith('>')) parts.push(percent);
-  else if (favourable === 0n || favourable === total) parts.push(`= ${percent}`);
-  else parts.push(`≈ ${percent}`);
+  const mark = percentMark(favourable, total);
+  parts.push(mark ? `${mark} ${percent}` : percent);
   return parts.join(' ');
 }
 

@@ -44,7 +44,13 @@ export interface LinkState {
   readonly lang: Lang | null;
   /** The notation the link asks for; absent or null leaves it to the language and region. */
   readonly notation?: LinkNotation | null;
+  /** The method "Step by step" shows, when the answer is on screen and one was chosen. */
+  readonly method?: LinkMethod;
 }
+
+/** The methods of "Step by step": counting, the law of X, its complement, the tree. */
+export type LinkMethod = 'c' | 'p' | 'n' | 't';
+const METHODS: readonly LinkMethod[] = ['c', 'p', 'n', 't'];
 
 /** What could be read from a link that failed; every part present is valid on its own. */
 export interface LinkParts {
@@ -58,6 +64,8 @@ export interface LinkParts {
   answered?: boolean;
   lang?: Lang;
   notation?: LinkNotation;
+  inOrder?: boolean;
+  method?: LinkMethod;
 }
 
 export type LinkReading =
@@ -85,7 +93,7 @@ export const EMPTY_LINK_STATE: LinkState = {
 };
 
 const NOTATIONS: readonly LinkNotation[] = ['ca', 'binom'];
-const KEYS = ['b', 'm', 'q', 'x', 'k', 's', 'c', 'a', 'lang', 'nt'] as const;
+const KEYS = ['b', 'm', 'q', 'x', 'o', 'k', 's', 'c', 'a', 'w', 'lang', 'nt'] as const;
 type Key = (typeof KEYS)[number];
 
 // Every count a link holds is one a count field could show: 1 to 999, no leading zero.
@@ -131,12 +139,14 @@ export function writeLink(state: LinkState): string {
     parts.push(`q=${q.kind}`);
     const selection = selectionOf(q);
     if (selection.length > 0) parts.push(`x=${entriesText(selection)}`);
+    if (q.kind === KIND.personalised && q.inOrder) parts.push('o=1');
     if (q.k !== 1) parts.push(`k=${q.k}`);
     if (q.s !== 1) parts.push(`s=${q.s}`);
     if (q.kind === KIND.conditions && q.conditions.length > 0) {
       parts.push(`c=${q.conditions.map((c) => `${c.color}.${c.relation}.${c.count}`).join('~')}`);
     }
     if (state.answered) parts.push('a=1');
+    if (state.answered && state.method) parts.push(`w=${state.method}`);
   }
   if (state.lang) parts.push(`lang=${state.lang}`);
   if (state.notation) parts.push(`nt=${state.notation}`);
@@ -261,12 +271,22 @@ function readValue(key: Key, value: string, read: LinkParts, problems: string[])
       }
       break;
     }
+    // Flags: the answer is shown, the draws come in the selection's order.
     case 'a':
+    case 'o':
       if (value === '1') {
-        read.answered = true;
+        read[key === 'a' ? 'answered' : 'inOrder'] = true;
         return;
       }
       break;
+    case 'w': {
+      const method = METHODS.find((m) => m === value);
+      if (method) {
+        read.method = method;
+        return;
+      }
+      break;
+    }
     case 'lang': {
       if (isLang(value)) {
         read.lang = value;
@@ -292,7 +312,15 @@ function crossCheck(read: LinkParts, problems: string[]): void {
   const inBox = (color: string) => box.some((e) => e.color === color);
   const kind = read.kind;
   if (kind === undefined) {
-    for (const key of ['selection', 'k', 's', 'conditions', 'answered'] as const) {
+    for (const key of [
+      'selection',
+      'k',
+      's',
+      'conditions',
+      'answered',
+      'inOrder',
+      'method',
+    ] as const) {
       if (read[key] !== undefined) {
         problems.push('a part of a question with no question kind');
         delete read[key];
@@ -306,7 +334,20 @@ function crossCheck(read: LinkParts, problems: string[]): void {
     delete read.selection;
     delete read.conditions;
     delete read.answered;
+    delete read.inOrder;
+    delete read.method;
     return;
+  }
+  if (
+    read.inOrder &&
+    (kind !== KIND.personalised || (read.soluway ?? DRAWING.together) === DRAWING.together)
+  ) {
+    problems.push('an order that does not fit');
+    delete read.inOrder;
+  }
+  if (read.method && !read.answered) {
+    problems.push('a method with no answer');
+    delete read.method;
   }
   const selection = read.selection;
   if (selection) {
@@ -386,6 +427,7 @@ export function readLink(fragment: string): LinkReading {
           : questionOf({ soluway, kind, box, k: read.k ?? 1, s: read.s ?? 1 }, read),
       answered: read.answered ?? false,
       lang: read.lang ?? null,
+      ...(read.method ? { method: read.method } : {}),
       ...(read.notation ? { notation: read.notation } : {}),
     },
   };
@@ -417,6 +459,7 @@ export function questionLink(q: Question, answered: boolean, lang: Lang | null):
       {
         selection: entriesOf(selectionOf(q)),
         conditions: q.kind === KIND.conditions ? [...q.conditions] : [],
+        inOrder: q.kind === KIND.personalised && q.inOrder === true,
       },
     ),
     answered,

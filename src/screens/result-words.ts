@@ -8,7 +8,8 @@ import {
   isLongSum,
   writtenFactors,
 } from '../formula/formula';
-import { decimalSign, type Lang, type Messages, type NotationStyle, numberFormat } from '../i18n';
+import type { Lang, Messages, NotationStyle } from '../i18n';
+import { studentNumber } from '../i18n/student-number';
 import { countText } from '../numbers/readable-number';
 import { difference } from './formula-math';
 
@@ -156,20 +157,17 @@ export function withDecimalSign(text: string, sign: string): string {
 }
 
 /**
- * A line of numbers the solver wrote ("0.6", "≈ 66.67 %") as the language writes it: its
- * decimal sign and, in French, a no-break space that keeps "%" on the number's line.
+ * A line of numbers the solver wrote ("0.6", "≈ 66.67 %") as a student reads it in the
+ * language and, in French, with a no-break space that keeps "%" on the number's line.
  */
 export function numbersIn(text: string, lang: Lang): string {
-  const signed = withDecimalSign(text, decimalSign(lang));
-  return lang === 'fr' ? signed.replace(/ %/g, '\u00a0%') : signed;
+  const written = studentNumber(text, lang);
+  return lang === 'fr' ? written.replace(/ %/g, '\u00a0%') : written;
 }
 
-/** Counts from this many digits on are grouped by thousands. */
-const GROUPED_FROM = 10_000n;
-
-/** A whole count in the language's way: "260130", "260,130", "260 130", "260.130". */
+/** A whole count in the language's way: "260,130", "260 130", "260.130". */
 export function groupedCount(x: bigint, lang: Lang): string {
-  return x < GROUPED_FROM && x > -GROUPED_FROM ? x.toString() : numberFormat(lang).format(x);
+  return studentNumber(x.toString(), lang);
 }
 
 /**

@@ -7,7 +7,13 @@ import { afterPaint, Screen, titleBar } from '../framework/screen';
 import { WorkerController } from '../framework/worker-controller';
 import { currentLang, currentNotation, writerFor } from '../i18n';
 import { shareText } from '../i18n/share-text';
-import { type LinkState, linkAddress, questionLink, writeLink } from '../link/link';
+import {
+  type LinkMethod,
+  type LinkState,
+  linkAddress,
+  questionLink,
+  writeLink,
+} from '../link/link';
 import { reducedFraction, reducesQuickly } from '../math/fraction';
 import { percentText, reducedLine } from '../numbers/fraction-text';
 import { valueText } from '../numbers/number-text';
@@ -37,6 +43,8 @@ export interface ShowResultParams {
   conditions?: ConditionsQuestion;
   /** Kind 7: the answer is still to be worked out, off this thread; the fields above wait. */
   pending?: boolean;
+  /** The method of "Step by step" a link asked for. */
+  method?: LinkMethod;
 }
 
 /** A count still at work after this long shows a progress line. */
@@ -117,6 +125,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   /** The working comes a frame after the rest, so that no one task holds it all. */
   @state() private detailsShown = false;
   private stepsOpen = false;
+  /** The method "Step by step" shows, once chosen or asked for by the link. */
+  private method: LinkMethod | null = null;
   /** The formula is wider than its block and not scrolled to its end. */
   @state() private moreRight = false;
 
@@ -141,6 +151,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
 
   protected override init(params: Readonly<ShowResultParams>): void {
     this.question = params.question;
+    this.method = params.method ?? null;
     this.conditions = params.conditions ?? null;
     this.working = params.pending === true && this.conditions !== null;
     this.accept(params);
@@ -186,9 +197,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     this.ctx.startAgain();
   }
 
-  /** "Previous Page": back to the picking step, as it was left. */
+  /** "Previous Page": back to the picking step, as it was left; no interstitial on the way back. */
   closeModal(): void {
-    this.showInterstitialAds();
     this.ctx.dismiss();
   }
 
@@ -197,7 +207,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   }
 
   override linkState(): LinkState {
-    return questionLink(this.question, true, null);
+    const state = questionLink(this.question, true, null);
+    return this.method ? { ...state, method: this.method } : state;
   }
 
   /** Kind 7 while the answer is worked out: a progress line and a way out. */
@@ -369,6 +380,12 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       .fraction=${this.fractionLine ?? ''}
       .percent=${this.percentLine}
       .stepsOpen=${this.stepsOpen}
+      .method=${this.method}
+      .link=${this.shared().url}
+      @method-change=${(e: CustomEvent<LinkMethod>) => {
+        this.method = e.detail;
+        this.requestUpdate();
+      }}
     ></urn-result-details>`;
   }
 
@@ -387,6 +404,13 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     const t = this.language.t;
     const lang = currentLang();
     const sign = (text: string) => numbersIn(text, lang);
+    const v = t.values;
+    // Each line names what it is; the number itself reads left to right in every language.
+    const line = (label: string, klass: string, value: string) =>
+      html`<div class="value-line">
+        <span class="value-label">${label}</span>
+        <p class=${klass} dir="ltr">${value}</p>
+      </div>`;
     const formula = this.formula;
     const style = currentNotation();
     const reader = new FormulaReader(t.result.words, writerFor(lang).num, style);
@@ -411,14 +435,12 @@ export class ShowResultPage extends Screen<'page-showresult'> {
           : nothing
       }
       <p class="result-headline" dir="ltr">${sign(this.headline)}</p>
-      <p class="result-fraction" dir="ltr">${sign(this.fractionLine ?? '')}</p>
-      <p class="result-value" dir="ltr">${sign(this.valueLine)}</p>
-      ${
-        reducedText === null
-          ? nothing
-          : html`<p class="result-reduced" dir="ltr">${sign(reducedText)}</p>`
-      }
-      <p class="result-percent" dir="ltr">${sign(this.percentLine)}</p>
+      <div class="value-block">
+        ${line(v.fraction, 'result-fraction', sign(this.fractionLine ?? ''))}
+        ${line(v.value, 'result-value', sign(this.valueLine))}
+        ${reducedText === null ? nothing : line(t.result.reduced, 'result-reduced', sign(reducedText))}
+        ${line(v.percent, 'result-percent', sign(this.percentLine))}
+      </div>
       ${this.zeroLine()} ${this.detailsTemplate()}
       ${
         this.painted

@@ -14,7 +14,7 @@ import {
 import { BallListController } from '../framework/ball-list-controller';
 import { Screen, titleBar } from '../framework/screen';
 import { en } from '../i18n';
-import { type LinkState, linkCount, questionLink } from '../link/link';
+import { type LinkMethod, type LinkState, linkCount, questionLink } from '../link/link';
 import { type Answer, answersQuickly, conditionsSolver, solve } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
 import { type ConditionChoice, conditionRows, conditionsOf, NO_CONDITION } from './condition-rows';
@@ -93,6 +93,8 @@ export class SoluPage extends Screen<'page-solu'> {
   @state() sahbat: CountValue = 1;
   /** True shows the selection block, false the "Number of balls" field. */
   @state() showbool = true;
+  /** Kind 4 one by one: the selection's order is the order of the draws. */
+  @state() inOrder = false;
   /** The selection's add circle shows while it holds fewer entries than this. */
   @state() maxballs = 0;
 
@@ -126,6 +128,7 @@ export class SoluPage extends Screen<'page-solu'> {
       this.showKind(asked.kind);
       this.ballcount = asked.k;
       this.sahbat = asked.s;
+      this.inOrder = asked.kind === KIND.personalised && asked.inOrder === true;
       this.conditionChoices = new Map(
         (asked.kind === KIND.conditions ? asked.conditions : []).map((c) => [
           c.color,
@@ -210,8 +213,11 @@ export class SoluPage extends Screen<'page-solu'> {
   }
 
   /** Opens the result screen on an answer to this screen's question as it stands. */
-  openResult(answer: Answer): void {
-    this.ctx.openModal('page-showresult', resultParams(answer, this.question()));
+  openResult(answer: Answer, method?: LinkMethod): void {
+    this.ctx.openModal('page-showresult', {
+      ...resultParams(answer, this.question()),
+      ...(method ? { method } : {}),
+    });
   }
 
   /**
@@ -251,6 +257,7 @@ export class SoluPage extends Screen<'page-solu'> {
     return questionOf(asked, {
       selection: entriesOf(this.sblist),
       conditions: conditionsOf(this.MYBALLSLIST.entries, this.conditionChoices),
+      inOrder: this.ordered,
     });
   }
 
@@ -285,6 +292,29 @@ export class SoluPage extends Screen<'page-solu'> {
     };
     const solved = solve(question);
     if (solved.ok) this.ctx.prepare('page-showresult', resultParams(solved.answer, question));
+  }
+
+  /** "in this order" can be asked of a personalised draw one ball after another only. */
+  private get orderable(): boolean {
+    return this.lvl2sway === KIND.personalised && this.soluway !== DRAWING.together;
+  }
+
+  private get ordered(): boolean {
+    return this.inOrder && this.orderable;
+  }
+
+  /** Kind 4 one by one: "in any order" or "in this order", the selection's order. */
+  private orderChoice() {
+    const t = this.language.t.order;
+    const choices: RadioChoice<boolean>[] = [
+      { label: t.any, value: false },
+      { label: t.inThisOrder, value: true },
+    ];
+    return html`<div class="order-choice">
+      ${radioList(t.label, `${this.group}-order`, choices, this.inOrder, (v) => {
+        this.inOrder = v;
+      })}
+    </div>`;
   }
 
   private get withReplacement(): boolean {
@@ -355,6 +385,7 @@ export class SoluPage extends Screen<'page-solu'> {
             }
           </div>
         </div>
+        ${this.orderable ? this.orderChoice() : null}
         <count-field
           class=${this.showbool ? 'notshowblock' : ''}
           label=${t.picking.count}
