@@ -83,21 +83,12 @@ describe('the Arabic shared text in a chat bubble', () => {
 
 describe('the notation switch', () => {
   it('writes the formula, the working and their names in the notation chosen, and the link keeps it', async () => {
-    const { page } = await openApp({ locale: 'fr-FR', search: '?lang=fr' });
-    await page.getByRole('heading', { name: fr.home.heading }).waitFor();
-    const result = await openResult(
-      page,
-      {
-        soluway: DRAWING.oneByOne,
-        kind: KIND.personalised,
-        box: [
-          ['red', 3],
-          ['blue', 2],
-        ],
-        selection: [['red', 1]],
-      },
-      fr.result.title,
-    );
+    // The counting method, whose working writes the symbols.
+    const { page } = await openApp({
+      locale: 'fr-FR',
+      search: '#v1;b=red3.blue2;m=2;q=4;x=red1;a=1;w=c;lang=fr',
+    });
+    const result = page.getByRole('dialog', { name: fr.result.title });
     const formula = result.locator('.formula math');
     // A French lycée writes the binomial and n! / (n − k)!.
     expect(await formula.getAttribute('aria-label')).toBe(
@@ -145,7 +136,7 @@ describe('Arabic counts of a thousand digits and more', () => {
   it('keep the grouping dot, outside the left-to-right run of the value', async () => {
     const { page } = await openApp({
       locale: 'ar-MA',
-      search: '#v1;b=red1.blue2.green3.yellow11.purple100;m=3;q=5;x=red1;s=999;a=1;lang=ar',
+      search: '#v1;b=red1.blue2.green3.yellow11.purple100;m=3;q=5;x=red1;s=999;a=1;w=c;lang=ar',
     });
     const result = page.getByRole('dialog', { name: ar.result.title });
     await result.locator('details.steps').waitFor();
