@@ -80,6 +80,13 @@ export function selectionNames(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
 
+/** The picking step's box, its ball circles by name, in order. */
+export function pickingBoxNames(page: Page): Promise<string[]> {
+  return pickingStep(page)
+    .locator('.boxballz .divball')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+}
+
 /** "SOLUTION", then the result screen that it opens. */
 export async function askSolution(page: Page): Promise<Locator> {
   await pickingStep(page).getByRole('button', { name: 'SOLUTION' }).click();

@@ -3,6 +3,7 @@ import { customElement, property } from 'lit/decorators.js';
 import { type BallColor, COLOR_CATALOGUE, colorOf } from '../domain';
 import { DRAWING, KIND, type QuestionKind, type Soluway } from '../domain/question';
 import { LanguageController, sentence } from '../framework/language';
+import { styleProperties } from '../framework/style-properties';
 import { currentLang, decimalText } from '../i18n';
 import { superscript } from '../numbers/readable-number';
 import { distributionOf, inRegion, LEFT_OUT } from '../simulation/distribution';
@@ -181,7 +182,7 @@ export class UrnDistributionChart extends LitElement {
     const onDark = c ? barOutline(c, 'dark') : null;
     const outlined = onLight !== null || onDark !== null;
     const perBar = outlined && width >= 4;
-    const edges = `--edge-on-light:${onLight ?? 'none'};--edge-on-dark:${onDark ?? 'none'}`;
+    const edges = { '--edge-on-light': onLight ?? 'none', '--edge-on-dark': onDark ?? 'none' };
     const rects = [];
     let edge = '';
     for (let u = first; u <= last; u++) {
@@ -209,7 +210,7 @@ export class UrnDistributionChart extends LitElement {
     );
 
     return html`<figure>
-      <svg viewBox="0 0 ${W} ${H}" role="img" aria-label=${label} .style=${edges}>
+      <svg viewBox="0 0 ${W} ${H}" role="img" aria-label=${label} ${styleProperties(edges)}>
         ${yTicks.map(
           (v) => svg`<line x1=${LEFT} x2=${W - RIGHT} y1=${y(v / 100)} y2=${y(v / 100)}
               class="grid"></line>

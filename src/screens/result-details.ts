@@ -19,7 +19,6 @@ import {
   zeroReason,
 } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
-import { afterPaint } from '../framework/screen';
 import { colourName, currentLang, currentNotation, type Messages, writerFor } from '../i18n';
 import { directionOf } from '../i18n/format';
 import { methodMessages } from '../i18n/method-texts';
@@ -29,8 +28,6 @@ import { percentMark, reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
 import '../print.css';
 import './distribution-chart';
-// The notation switch under the formula comes with the working, a frame after the answer.
-import './notation-switch';
 import { factorMath, inlineMath } from './formula-math';
 import { lawView, type MethodTexts, pathView } from './method-view';
 import { readyForPrint } from './print-ready';
@@ -95,6 +92,8 @@ export class UrnResultDetails extends LitElement {
   @property() percent = '';
   /** Whether the working starts open, until the student opens or closes it. */
   @property({ type: Boolean }) stepsOpen = false;
+  /** Whether the chart is drawn yet: it comes a frame after the working, so that neither holds the other up. */
+  @property({ type: Boolean }) chart = false;
   /** The question's public link, written at the end of the printed page. */
   @property() link = '';
   /** The method the link asked for; one that does not fit falls back to the first. */
@@ -102,8 +101,6 @@ export class UrnResultDetails extends LitElement {
 
   @state() private digitsOpen = false;
   @state() private copy: CopyState = 'idle';
-  /** The chart comes a frame after the working, so that neither holds the other up. */
-  @state() private chartReady = false;
   private working: Working | null = null;
   private readonly language = new LanguageController(this);
 
@@ -113,9 +110,6 @@ export class UrnResultDetails extends LitElement {
 
   protected override firstUpdated(): void {
     readyForPrint(this.ownerDocument);
-    afterPaint(() => {
-      if (this.isConnected) this.chartReady = true;
-    });
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -387,7 +381,7 @@ export class UrnResultDetails extends LitElement {
   protected override render() {
     const w = this.working;
     if (!w) return nothing;
-    const chart = this.chartReady ? chartInput(this.question) : null;
+    const chart = this.chart ? chartInput(this.question) : null;
     const q = this.question;
     const chance = chanceIn(this.favourable, this.total);
     const lang = currentLang();
