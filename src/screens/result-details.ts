@@ -28,6 +28,8 @@ import { percentMark, reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
 import '../print.css';
 import './distribution-chart';
+// The notation switch comes with the working's chunk, a frame after the answer.
+import './notation-switch';
 import { factorMath, inlineMath } from './formula-math';
 import { lawView, type MethodTexts, pathView } from './method-view';
 import { readyForPrint } from './print-ready';
@@ -393,6 +395,7 @@ export class UrnResultDetails extends LitElement {
           </p>`
         : nothing
     }
+    <urn-notation-switch></urn-notation-switch>
     ${this.steps(w)} ${this.exact()}
     ${
       chart

@@ -4,7 +4,6 @@ import type { Formula } from '../formula/formula';
 import { LanguageController } from '../framework/language';
 import { currentLang, currentNotation, writerFor } from '../i18n';
 import { formulaMath } from './formula-math';
-import './notation-switch';
 import { FormulaReader } from './result-words';
 
 /**
@@ -60,8 +59,7 @@ export class UrnFormula extends LitElement {
         ${formulaMath(formula, reader.formula(formula), style)}
       </div>
       <span class="scroll-cue" aria-hidden="true">›</span>
-    </div>
-    <urn-notation-switch></urn-notation-switch>`;
+    </div>`;
   }
 }
 
