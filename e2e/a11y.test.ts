@@ -101,7 +101,7 @@ describe.each(['light', 'dark'] as const)(
         await result.getByText('3 / 5', { exact: true }).waitFor();
         if (chart) await result.locator('urn-distribution-chart').waitFor();
         expect(await axeViolations(page)).toEqual([]);
-        await result.getByRole('button', { name: 'Simulate 10,000 draws' }).click();
+        await result.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).click();
         await result.getByText(/^Simulated: /).waitFor();
         expect(await axeViolations(page)).toEqual([]);
         // The working and the exact digits, opened.

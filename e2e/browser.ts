@@ -16,7 +16,7 @@ export interface AppPage {
 
 /** How a test opens the app: the browser's language, screen and theme, and what follows the address. */
 export interface OpenOptions {
-  /** The browser's language; English (United States) unless told. */
+  /** The browser's language; the design's English, with no region (and so its notation), unless told. */
   locale?: string;
   /** Appended to the app's address, such as "?lang=fr" or a question's "#v1;…". */
   search?: string;
@@ -71,7 +71,7 @@ export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
     async (
       browser,
       {
-        locale = 'en-US',
+        locale = 'en',
         search = '',
         viewport = PHONE,
         colorScheme = 'light',

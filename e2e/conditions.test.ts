@@ -105,7 +105,7 @@ describe('conditions on several colours', () => {
     const result = await askSolution(page);
     await result
       .getByText(
-        'at least 1 Red, at least 1 Blue and at least 1 Green in 10 draws, all at once, from a box of 5 Red, 10 Blue and 15 Green',
+        'Probability of at least 1 Red ball, at least 1 Blue ball and at least 1 Green ball among 10 balls drawn at the same time, from a box of 5 Red, 10 Blue and 15 Green.',
         { exact: true },
       )
       .waitFor();
@@ -119,7 +119,7 @@ describe('conditions on several colours', () => {
       .locator('.formula')
       .getByRole('math', { name: /^the sum of .* over / })
       .waitFor();
-    await result.getByRole('button', { name: 'Simulate 10,000 draws' }).click();
+    await result.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).click();
     await result.getByText(/^Simulated: [\d,]+ of 10,000 \(/).waitFor();
 
     // Back on the picking step, the question stands as it was asked.
@@ -137,7 +137,7 @@ describe('conditions on several colours', () => {
     const picking = await openPicking(page, RBG);
     await chooseKind(page, 7);
     await picking.getByRole('button', { name: 'SOLUTION' }).click();
-    await expectAlert(page, 'Choose a condition for at least one colour.');
+    await expectAlert(page, 'Choose a condition for at least one color.');
 
     await setCondition(page, 'Red', 'exactly', '3');
     await setCondition(page, 'Blue', 'exactly', '3');
@@ -208,13 +208,13 @@ describe.each([
     lang: 'fr',
     t: fr,
     asked:
-      'au moins 1 boule rouge en 3 tirages, simultanément, dans une urne de 5 boules rouges et 3 boules bleues',
+      'Probabilité d’obtenir au moins 1 boule rouge parmi 3 boules tirées simultanément, d’une urne contenant 5 boules rouges et 3 boules bleues.',
   },
   {
     lang: 'ar',
     t: ar,
     asked:
-      'على الأقل كرة واحدة من اللون الأحمر في 3 سحبات، في آن واحد، من صندوق فيه 5 كرات من اللون الأحمر و3 كرات من اللون الأزرق',
+      'احتمال الحصول على كرة واحدة من اللون الأحمر على الأقل من بين 3 كرات مسحوبة في آن واحد، من صندوق يحتوي على 5 كرات من اللون الأحمر و3 كرات من اللون الأزرق.',
   },
 ] as const)('conditions on several colours in $lang', ({ lang, t, asked }) => {
   it('labels each row in the language, words the question and passes axe', async () => {
@@ -229,7 +229,8 @@ describe.each([
       .getByLabel(t.picking.conditionOn('red'))
       .selectOption({ label: t.picking.relations.ge });
     await typeCount(picking.getByLabel(t.picking.conditionCount('red')), '1');
-    await typeCount(picking.getByLabel(t.picking.drawingTimes), '3');
+    // Drawn at the same time: one draw of so many balls.
+    await typeCount(picking.getByLabel(t.picking.drawnBalls), '3');
     expect(await axeViolations(page)).toEqual([]);
     await picking.getByRole('button', { name: t.picking.solution }).click();
     const result = page.getByRole('dialog', { name: t.result.title });

@@ -21,7 +21,7 @@ describe('a part of the app that does not load', () => {
     await page.getByRole('button', { name: 'Français' }).click();
     const alert = page.getByRole('alertdialog', { name: en.alert.title });
     await alert.waitFor();
-    expect(await alert.locator('p').textContent()).toBe(en.alerts.notLoaded);
+    expect(await alert.locator('p').first().textContent()).toBe(en.alerts.notLoaded);
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toContain(en.home.heading);
     await page.context().unrouteAll();
     await Promise.all([
@@ -40,7 +40,7 @@ describe('a part of the app that does not load', () => {
     });
     const alert = page.getByRole('alertdialog', { name: fr.alert.title });
     await alert.waitFor();
-    expect(await alert.locator('p').textContent()).toBe(fr.alerts.notLoaded);
+    expect(await alert.locator('p').first().textContent()).toBe(fr.alerts.notLoaded);
     await alert.getByRole('button', { name: fr.alert.reload }).waitFor();
   });
 });

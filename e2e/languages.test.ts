@@ -249,8 +249,10 @@ describe('the whole road', () => {
       // The formula is named in words, in the language.
       const { num } = writerFor(lang);
       const w = t.result.words;
+      // French schools write the binomial coefficient; the design's English and Arabic, C.
+      const choose = lang === 'fr' ? w.binomial : w.combination;
       expect(await result.locator('.formula math').getAttribute('aria-label')).toBe(
-        w.fraction(w.combination(num(1), num(3)), w.combination(num(1), num(5))),
+        w.fraction(choose(num(1), num(3)), choose(num(1), num(5))),
       );
 
       // The working's fraction keeps its order inside an Arabic sentence.

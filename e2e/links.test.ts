@@ -200,7 +200,7 @@ describe('a link put into the address while the app runs', () => {
 
 const ASKED = '#v1;b=red3.blue2;m=1;q=5;x=red1;s=2;a=1';
 const SHARED_TEXT =
-  'P(at least 1 Red in 2 draws) = 9 / 10 = 90 %\nBox of 3 Red and 2 Blue, drawn at the same time.';
+  'P(at least 1 Red among 2 drawn) = 9 / 10 = 90 %\nBox of 3 Red and 2 Blue, drawn at the same time.';
 
 /** The browser's share sheet, replaced: it records what it was given and answers as told. */
 function shareSheet(answer: 'share' | 'AbortError' | 'NotAllowedError') {
@@ -231,7 +231,8 @@ describe('Share this question', () => {
         await context.route(/facebook\.com|wa\.me/, (route) => route.fulfill({ body: 'shared' }));
       },
     });
-    const link = `${inject('baseURL')}${ASKED};lang=en`;
+    // The shared link carries the language and the notation on screen.
+    const link = `${inject('baseURL')}${ASKED};lang=en;nt=ca`;
     const shown = result(page);
     const open = shown.getByRole('button', { name: 'Share this question' });
     await open.click();
@@ -274,7 +275,7 @@ describe('Share this question', () => {
     await open.click();
     await page.waitForFunction(() => (window as { __shared?: unknown[] }).__shared?.length === 1);
     expect(await page.evaluate(() => (window as { __shared?: unknown[] }).__shared)).toEqual([
-      { title: 'Urn', text: SHARED_TEXT, url: `${inject('baseURL')}${ASKED};lang=en` },
+      { title: 'Urn', text: SHARED_TEXT, url: `${inject('baseURL')}${ASKED};lang=en;nt=ca` },
     ]);
     expect(await open.getAttribute('aria-expanded')).toBeNull();
     const panel = shown.getByRole('group', { name: 'Share this question' });

@@ -97,7 +97,7 @@ describe('installable and offline', () => {
     const result = await askSolution(page);
     await result.getByText('3 / 5', { exact: true }).waitFor();
     // The simulation's worker loads from the cache too.
-    await result.getByRole('button', { name: 'Simulate 10,000 draws' }).click();
+    await result.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).click();
     await result.getByText(/^Simulated: [\d,]+ of 10,000/).waitFor();
     await result.getByRole('button', { name: 'Previous Page' }).click();
     await result.waitFor({ state: 'detached' });

@@ -113,7 +113,7 @@ describe('what the result screen shows', () => {
       await settled(result);
       expect(await chart.count()).toBe(0);
     }
-    await result.getByRole('button', { name: 'Simulate 10,000 draws' }).waitFor();
+    await result.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).waitFor();
   });
 
   it('a tiny probability keeps its digits, and its huge fraction reduces off the thread', async () => {
@@ -262,11 +262,14 @@ describe('large questions', () => {
       s: 2,
     });
     expect(await text(result.locator('.result-value'))).toBe('0.9');
-    const chart = result.getByRole('img', { name: /Bar chart .* Red balls in 2 draws/ });
+    const chart = result.getByRole('img', { name: /Bar chart .* Red balls among 2 balls drawn/ });
     await chart.waitFor();
     await result.getByText('P(X ≥ 1) = 0.9', { exact: true }).waitFor();
 
-    const simulate = result.getByRole('button', { name: 'Simulate 10,000 draws' });
+    await result.locator('urn-simulation').evaluate((el) => {
+      (el as HTMLElement & { seed: number }).seed = 20_240_611;
+    });
+    const simulate = result.getByRole('button', { name: 'Simulate the experiment 10,000 times' });
     await simulate.click();
     const line = result.getByText(/^Simulated: [\d,]+ of 10,000 \([\d.]+ %\)$/);
     await line.waitFor();

@@ -70,7 +70,7 @@ describe('content security policy', () => {
     await typeCount(picking.getByLabel('Drawing times'), '10');
     let result = await askSolution(page);
     await result.getByRole('img', { name: /Bar chart/ }).waitFor();
-    await result.getByRole('button', { name: 'Simulate 10,000 draws' }).click();
+    await result.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).click();
     await result.getByText(/^Simulated: /).waitFor();
     await result.getByRole('button', { name: 'Previous Page' }).click();
     await result.waitFor({ state: 'detached' });

@@ -130,10 +130,12 @@ describe('sharing the app from the web', () => {
         context.addInitScript(() => {
           const w = window as unknown as { opened: string[] };
           w.opened = [];
-          window.open = (url?: string | URL) => {
-            w.opened.push(String(url));
-            return null;
-          };
+          // The share window opens blank and is sent to its page once cut from this one.
+          window.open = () =>
+            ({
+              opener: window,
+              location: { replace: (url: string) => w.opened.push(url) },
+            }) as unknown as Window;
         }),
     });
     await page.getByRole('button', { name: 'Share on WhatsApp' }).click();

@@ -127,7 +127,7 @@ const results: Scene = async (page, shoot) => {
   await typeCount(picking.getByLabel('Drawing times'), '2');
   screen = await result(page);
   await screen.getByRole('img', { name: /Bar chart/ }).waitFor();
-  await screen.getByRole('button', { name: 'Simulate 10,000 draws' }).click();
+  await screen.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).click();
   const line = screen.getByText(/^Simulated: /);
   await line.waitFor();
   await line.scrollIntoViewIfNeeded();
@@ -207,7 +207,7 @@ const languageScenes: Scene[] = LANGUAGES.slice(1).map(({ lang, t }) => async (p
 
   await pickingIn(page).getByRole('radio', { name: t.kinds[5], exact: true }).check();
   await drawBallIn(page, t, 'red', '1');
-  await typeCount(pickingIn(page).getByLabel(t.picking.drawingTimes), '3');
+  await typeCount(pickingIn(page).getByLabel(t.picking.drawnBalls), '3');
   screen = await askSolutionIn(page, t);
   await screen.locator('urn-distribution-chart').waitFor();
   await screen.locator('urn-simulation button').click();

@@ -106,9 +106,11 @@ export function roadSuite(engine: EngineName): void {
 
   describe(`${engine}: the road, as Chromium shows it`, () => {
     it.each(ROADS)('$name', async (road) => {
+      // The browsers name their languages differently; the link fixes the notation for both.
+      const search = '#v1;m=1;nt=ca';
       const [seen, reference] = await Promise.all([
-        walk(() => openEngine(), road),
-        walk(() => openChromium(), road),
+        walk(() => openEngine({ search }), road),
+        walk(() => openChromium({ search }), road),
       ]);
       expect(seen.lines).toContain(road.fraction);
       expect(seen.stacked).toBe(true);

@@ -12,7 +12,9 @@ import {
   type Lang,
   type Messages,
   onLanguageChange,
+  setBrowserLanguages,
   setLanguage,
+  setNotation,
   startLanguage,
   t,
 } from '../i18n';
@@ -60,7 +62,10 @@ export async function startInLanguage(win: Window = window): Promise<Lang> {
   win.addEventListener('popstate', () => writeAddress(win));
   const link = readLink(win.location.hash);
   const linked = link.ok ? link.state.lang : (link.read.lang ?? null);
-  const lang = startLanguage(win.location.search, linked, win.navigator.languages ?? []);
+  const preferred = win.navigator.languages ?? [];
+  setBrowserLanguages(preferred);
+  setNotation((link.ok ? link.state.notation : link.read.notation) ?? null);
+  const lang = startLanguage(win.location.search, linked, preferred);
   try {
     await setLanguage(lang);
   } catch (error) {

@@ -1,7 +1,7 @@
-import type { Question } from '../domain/question';
 import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
 import { ORDER_AR } from './order-ar';
+import { questionSentence } from './question-sentence';
 
 const { num, dec, int, pct, plural } = writerFor('ar');
 
@@ -33,364 +33,364 @@ const OF_COLOUR = {
   black: 'من اللون الأسود',
 };
 
-/** A number of balls in the six plural forms of Arabic, in plain digits for a shared text. */
-const ballCount = (n: number): string =>
-  plural(n, {
-    one: 'كرة واحدة',
-    two: 'كرتان',
-    few: `${n} كرات`,
-    other: `${n} كرة`,
+/** A noun after a number, by plural form, in the genitive that prepositions and verbal nouns want. */
+interface Noun {
+  one: string;
+  two: string;
+  /** 3 to 10: the plural. */
+  few: string;
+  /** 11 to 99: the accusative singular. */
+  many: string;
+  /** 100, 101, 1000, 1500 …: the genitive singular. */
+  other: string;
+}
+
+const BALL: Noun = { one: 'كرة واحدة', two: 'كرتين', few: 'كرات', many: 'كرة', other: 'كرة' };
+const DRAW: Noun = { one: 'سحبة واحدة', two: 'سحبتين', few: 'سحبات', many: 'سحبة', other: 'سحبة' };
+const TERM: Noun = { one: 'حدّ واحد', two: 'حدّين', few: 'حدود', many: 'حدًّا', other: 'حدّ' };
+const TIME: Noun = { one: 'مرة واحدة', two: 'مرتين', few: 'مرات', many: 'مرة', other: 'مرة' };
+/** Digits stand alone, in brackets: the dual is nominative there. */
+const DIGIT: Noun = { one: 'رقم واحد', two: 'رقمان', few: 'أرقام', many: 'رقمًا', other: 'رقم' };
+
+/** An adjective after such a noun: the dual agrees, the plural of things is feminine singular. */
+interface Adjective {
+  two: string;
+  other: string;
+}
+
+const DRAWN: Adjective = { two: 'مسحوبتين', other: 'مسحوبة' };
+
+/** "كرة واحدة", "كرتين", "3 كرات", "11 كرة", "100 كرة"; with an adjective that agrees. */
+const counted = (n: number, noun: Noun, adjective?: Adjective): string => {
+  const words = plural(n, {
+    zero: `${num(n)} ${noun.other}`,
+    one: noun.one,
+    two: noun.two,
+    few: `${num(n)} ${noun.few}`,
+    many: `${num(n)} ${noun.many}`,
+    other: `${num(n)} ${noun.other}`,
   });
-
-/** A number of draws in plain digits for a shared text. */
-const drawCount = (n: number): string =>
-  plural(n, { one: 'سحبة واحدة', two: 'سحبتين', few: `${n} سحبات`, other: `${n} سحبة` });
-
-/** A number of draws in the six plural forms of Arabic. */
-const draws = (n: number): string =>
-  plural(n, {
-    zero: `${num(n)} سحبة`,
-    one: 'سحبة واحدة',
-    two: 'سحبتان',
-    few: `${num(n)} سحبات`,
-    many: `${num(n)} سحبة`,
-    other: `${num(n)} سحبة`,
-  });
-
-/** A count of things in the six plural forms of Arabic: "كرة واحدة", "كرتان", "3 كرات". */
-const counted = (
-  n: number,
-  forms: { one: string; two: string; few: string; many: string },
-): string =>
-  plural(n, {
-    zero: `${num(n)} ${forms.many}`,
-    one: forms.one,
-    two: forms.two,
-    few: `${num(n)} ${forms.few}`,
-    many: `${num(n)} ${forms.many}`,
-    other: `${num(n)} ${forms.many}`,
-  });
-
-const BALL_FORMS = { one: 'كرة واحدة', two: 'كرتان', few: 'كرات', many: 'كرة' };
-const TERMS = { one: 'حد واحد', two: 'حدان', few: 'حدود', many: 'حدًا' };
-const DIGITS = { one: 'رقم واحد', two: 'رقمان', few: 'أرقام', many: 'رقمًا' };
+  if (!adjective) return words;
+  return `${words} ${plural(n, { two: adjective.two, other: adjective.other })}`;
+};
 
 /** "3 كرات من اللون الأحمر", for a colour key. */
 const ofColour = (n: number, colour: string): string =>
-  `${counted(n, BALL_FORMS)} ${OF_COLOUR[colour as keyof typeof OF_COLOUR] ?? OF_COLOUR.red}`;
+  `${counted(n, BALL)} ${OF_COLOUR[colour as keyof typeof OF_COLOUR] ?? OF_COLOUR.red}`;
 
-/** "a، b وc" */
+/** "a وb", "a، وb، وc": each item after the first takes its و. */
 const listed = (items: readonly string[]): string =>
-  items.length <= 1 ? items.join('') : `${items.slice(0, -1).join('، ')} و${items.at(-1)}`;
+  items.length <= 2 ? items.join(' و') : items.join('، و');
 
-const MANNER = {
-  1: 'في آن واحد',
-  2: 'بالتتابع وبدون إحلال',
-  3: 'بالتتابع وبإحلال',
-} as const;
-
-/** The three relations of a condition, as every text of the language words them. */
 const RELATION = { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' };
 
-function questionSentence(q: Question): string {
-  const manner = MANNER[q.soluway];
-  const box = `من صندوق يحتوي على ${listed(q.box.map((e) => ofColour(e.total, e.color)))}`;
-  switch (q.kind) {
-    case 4: {
-      const each = q.selection.map((e) => ofColour(e.total, e.color));
-      const ordered = q.inOrder;
-      const order = q.soluway === 1 || ordered ? '' : '، بأي ترتيب';
-      const chosen = ordered ? `أولًا ${each.join('، ثم ')}` : listed(each);
-      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
-      const count = q.soluway === 3 ? ` في ${draws(m)}` : '';
-      return `احتمال سحب ${chosen}${count}${ordered ? '،' : ''} ${manner}${order}، ${box}.`;
-    }
-    case 5:
-    case 6: {
-      const x = q.selection[0];
-      const bound = q.kind === 5 ? 'على الأقل' : 'على الأكثر';
-      const asked = x ? ofColour(x.total, x.color) : '';
-      const where =
-        q.soluway === 1
-          ? `من بين ${counted(q.s, BALL_FORMS)} مسحوبة ${manner}`
-          : `في ${draws(q.s)}، ${manner}`;
-      return `احتمال الحصول على ${asked} ${bound} ${where}، ${box}.`;
-    }
-    case 7: {
-      const words = RELATION;
-      const asked = listed(
-        q.conditions.map((c) => `${ofColour(c.count, c.color)} ${words[c.relation]}`),
-      );
-      const where =
-        q.soluway === 1
-          ? `من بين ${counted(q.s, BALL_FORMS)} مسحوبة ${manner}`
-          : `في ${draws(q.s)}، ${manner}`;
-      return `احتمال الحصول على ${asked} ${where}، ${box}.`;
-    }
-    case 2:
-    case 3: {
-      const what = q.kind === 2 ? 'كلها من نفس اللون' : 'كلها مختلفة الألوان';
-      return `احتمال أن تكون ${counted(q.k, BALL_FORMS)} مسحوبة ${manner}، ${box}، ${what}.`;
-    }
-  }
+/** "من بين 3 كرات مسحوبة" at once, "في 3 سحبات" one by one. */
+const amongDrawn = (s: number, manner: 1 | 2 | 3): string =>
+  manner === 1 ? `من بين ${counted(s, BALL, DRAWN)}` : `في ${counted(s, DRAW)}`;
+
+/** "من نفس اللون", "من لونين مختلفين", "من ألوان مختلفة". */
+const colours = (k: number, same: boolean): string =>
+  same ? 'من نفس اللون' : k === 2 ? 'من لونين مختلفين' : 'من ألوان مختلفة';
+
+/** The words of a classroom that differ between countries. */
+export interface ArabicTerms {
+  /** Putting a drawn ball back: إحلال (Morocco), إرجاع (Algeria). */
+  replacement: string;
+  /** Combinations: تأليفات (Morocco), توفيقات (Algeria). */
+  combinations: string;
 }
+
+/** Moroccan textbooks, the Arabic default. */
+export const MOROCCAN: ArabicTerms = { replacement: 'إحلال', combinations: 'تأليفات' };
+/** Algerian textbooks. */
+export const ALGERIAN: ArabicTerms = { replacement: 'إرجاع', combinations: 'توفيقات' };
+
+const RLM = '\u200f';
+const LRI = '\u2066';
+const PDI = '\u2069';
 
 // Maghreb classroom usage, one term per idea: صندوق (the box), كرة / كرات (ball, balls),
 // سحب (a draw), سحب في آن واحد (drawing at the same time), سحب متتابع بإحلال / بدون إحلال
-// (successively with / without replacement), تأليفات (combinations), ترتيبات (arrangements).
-export const ar: Messages = {
-  app: {
-    loading: 'جارٍ التحميل',
-    language: 'اللغة',
-  },
-  nav: {
-    back: 'رجوع',
-    close: 'إغلاق',
-  },
-  alert: {
-    title: 'خطأ',
-    ok: 'حسنًا',
-    reload: 'إعادة التحميل',
-  },
-  alerts: {
-    twoBalls: 'يرجى اختيار كرتين على الأقل',
-    countNotCorrect: 'عدد الكرات غير صحيح!',
-    countNotValid: 'حقل عدد الكرات غير صالح',
-    noBall: 'يجب أن تسحب كرة واحدة على الأقل!',
-    verify: 'يرجى التحقق من المعلومات التي أدخلتها.',
-    badLink: 'هذا الرابط لا يحمل سؤالًا يستطيع التطبيق الإجابة عنه.',
-    noCondition: 'اختر شرطًا للون واحد على الأقل.',
-    tooManyDraws: 'عدد الكرات المسحوبة كبير جدًا من صندوق بهذا الحجم: لا يمكن حساب الإجابة الدقيقة.',
-    notLoaded: 'تعذّر تحميل جزء من التطبيق. تحقّق من الاتصال، ثم أعد التحميل.',
-  },
-  colours: {
-    red: 'أحمر',
-    blue: 'أزرق',
-    green: 'أخضر',
-    yellow: 'أصفر',
-    purple: 'بنفسجي',
-    gray: 'رمادي',
-    white: 'أبيض',
-    black: 'أسود',
-  },
-  ballName: (colour, total) => `${colour} ${num(total)}`,
-  manners: {
+// (successively with / without replacement), تأليفات (combinations), ترتيبات (arrangements),
+// تبديلات (permutations); Algeria says إرجاع and توفيقات.
+export function arabic({ replacement, combinations }: ArabicTerms): Messages {
+  const MANNER = {
+    1: 'في آن واحد',
+    2: `بالتتابع وبدون ${replacement}`,
+    3: `بالتتابع وب${replacement}`,
+  } as const;
+  const MANNERS = {
     1: 'سحب في آن واحد',
-    2: 'سحب متتابع بدون إحلال',
-    3: 'سحب متتابع بإحلال',
-  },
-  kinds: {
-    4: 'سحب مخصص',
-    5: 'سحب على الأقل',
-    6: 'سحب على الأكثر',
-    2: 'سحب كرات من نفس اللون',
-    3: 'سحب كرات مختلفة الألوان',
-    7: 'سحب بشروط على عدة ألوان',
-  },
-  home: {
-    heading: 'صندوق الكرات',
-    ps: 'ملاحظة:',
-    fillHelp: 'يمكنك ملء الصندوق بالكرات بالضغط على الكرة\u00a0(+)',
-    changeHelp: 'يمكنك أيضًا تغيير الكرة بالضغط عليها',
-    addBall: 'إضافة كرة',
-    manner: 'طريقة السحب',
-    deleteBalls: 'حذف الكرات',
-    nextStep: 'الخطوة التالية',
-    share: 'شارك التطبيق',
-    facebook: 'شارك على فيسبوك',
-    whatsapp: 'شارك على واتساب',
-    privacy: 'الخصوصية',
-  },
-  ball: {
-    addTitle: 'إضافة كرة',
-    changeTitle: 'تغيير الكرة',
-    drawTitle: 'سحب كرة',
-    colour: 'اللون',
-    count: 'عدد الكرات',
-    addBalls: 'إضافة الكرات',
-    continue: 'متابعة',
-    delete: 'حذف',
-    choose: 'اختيار الكرة المراد سحبها',
-  },
-  picking: {
-    title: 'خطوة السحب',
-    box: 'صندوق الكرات',
-    kind: 'نوع السؤال',
-    drawingTimes: 'عدد السحبات',
-    count: 'عدد الكرات',
-    drawBall: 'سحب كرة',
-    ps: 'ملاحظة:',
-    help: 'في حالة السحب المخصص أو على الأقل أو على الأكثر:',
-    chooseHelp: 'يمكنك اختيار الكرة التي تريد سحبها من الصندوق بالضغط على الكرة\u00a0(+)',
-    changeHelp: 'يمكنك أيضًا تغيير الكرة بالضغط عليها',
-    deleteBalls: 'حذف الكرات',
-    solution: 'الحل',
-    relations: { none: 'بدون شرط', ...RELATION },
-    conditionOn: (colour) => `الشرط على ${balls(colour)}`,
-    conditionCount: (colour) => `عدد ${balls(colour)}`,
-  },
-  result: {
-    title: 'الحل',
-    tryAgain: 'إعادة المحاولة',
-    previous: 'الصفحة السابقة',
-    conditionsQuestion: (asked, manner, box) =>
-      `${asked}، ${{ 1: 'في آن واحد', 2: 'بالتتابع بدون إحلال', 3: 'بالتتابع بإحلال' }[manner]}، من صندوق فيه ${box}`,
-    failed: 'تعذّر حساب الإجابة الدقيقة.',
-    working: (percent) => `جارٍ حساب الإجابة الدقيقة… ${pct(Math.floor(percent))}`,
-    tooMany: (least, s) =>
-      `تتطلب الشروط ما لا يقل عن ${int(least)} من الكرات إجمالًا، وهذا أكثر من عدد السحبات (${int(s)})، فلا يحققها أي سحب.`,
-    tooFew: (most, s) =>
-      `لا تسمح الشروط إلا بـ ${int(most)} من الكرات على الأكثر إجمالًا، وهذا أقل من عدد السحبات (${int(s)})، فلا يحققها أي سحب.`,
-    formula: 'الصيغة',
-    question: questionSentence,
-    sumOfTerms: (n) => `مجموع ${counted(n, TERMS)}`,
-    stepsTitle: 'خطوة بخطوة',
-    notation: 'الرموز',
-    symbols: 'قيم الرموز',
-    terms: 'الحدود',
-    probability: 'الاحتمال',
-    moreTerms: 'حدود أخرى',
-    orderNote: 'في السحب المتتابع، نفس الكرات بترتيب آخر سحبة أخرى: كل ترتيب للكرات المختارة يُحسب.',
-    zeroBecause: (chosen, from) => `لا يمكن أخذ ${counted(chosen, BALL_FORMS)} من بين ${num(from)}`,
-    favourableOverTotal: (fraction) => `الحالات الملائمة / الحالات الممكنة = ${dec(fraction)}`,
-    digits: (n) => `(${counted(n, DIGITS)})`,
-    showExact: 'إظهار كل الأرقام',
-    favourable: 'الحالات الملائمة',
-    total: 'الحالات الممكنة',
-    reduced: 'الكسر المختزل',
-    reducing: 'جارٍ اختزال الكسر…',
-    tooManyDigits: (n) => `${counted(n, DIGITS)}، أكثر من أن تُعرض هنا؛ زر النسخ ينسخها كلها.`,
-    copy: 'نسخ',
-    copied: 'تم النسخ',
-    copyFailed: 'تعذر النسخ: حدد الأرقام وانسخها.',
-    key: {
-      combination: 'تأليفات، عدد طرق أخذ k كرة من بين n في آن واحد، دون اعتبار الترتيب.',
-      arrangement: 'ترتيبات، عدد طرق أخذ k كرة من بين n واحدة تلو الأخرى، مع اعتبار الترتيب.',
-      power: 'سحبات مرتبة بإحلال، k سحبة من بين n كرة، مع إرجاع كل كرة.',
-      binomial: (colour) =>
-        `عدد طرق اختيار u سحبة من بين s سحبة تعطي كرة ${OF_COLOUR[colour as keyof typeof OF_COLOUR] ?? OF_COLOUR.red}.`,
-      orders: 'عدد الترتيبات الممكنة لـ k كرة مختلفة الألوان.',
-      multinomial: 'عدد الترتيبات الممكنة لـ m كرة، منها a₁ من لون وa₂ من لون آخر، وهكذا.',
-    },
-    words: {
-      combination: (chosen, from) => `C ${chosen} من بين ${from}`,
-      arrangement: (chosen, from) => `A ${chosen} من بين ${from}`,
-      power: (base, exponent) => `${base} أس ${exponent}`,
-      factorial: (n) => `عاملي ${n}`,
-      quotient: (top, bottom) => `${top} على ${bottom}`,
-      product: (factors) => factors.join(' ضرب '),
-      sum: (terms) => terms.join('، زائد '),
-      andSoOn: 'وهكذا',
-      longSum: (terms, n) => `${terms}، مجموع ${counted(n, TERMS)}`,
-      fraction: (numerator, denominator) => `${numerator}، على ${denominator}`,
-      minus: 'ناقص',
-      plus: 'زائد',
-      relations: {
-        '=': 'يساوي',
-        '≠': 'لا يساوي',
-        '<': 'أصغر من',
-        '≤': 'على الأكثر',
-        '>': 'أكبر من',
-        '≥': 'على الأقل',
-      },
-      sumOver: (term, constraints, terms) =>
-        `مجموع ${term} حيث ${constraints.join('، ')}، أي ${terms}`,
-    },
-  },
-  reasons: {
-    field: {
-      drawingTimes: 'عدد السحبات',
-      count: 'عدد الكرات',
-      drawn: (colour) => `${balls(colour)} المسحوبة`,
-      condition: (colour) => `عدد ${balls(colour)}`,
-    },
-    noBall: 'لم تُسحب أي كرة بعد؛ اسحب واحدة بالزر (+)',
-    noCondition: 'لا يوجد شرط على أي لون بعد',
-    empty: (field) => `${field} فارغ`,
-    space: (field, text) => `${field} («${text}») فيه فراغ`,
-    notWhole: (field, text) => `${field} («${text}») ليس عددًا صحيحًا`,
-    lessThanOne: (field, value) => `${field} (${num(value)}) أقل من ${num(1)}`,
-    lessThanAsked: (field, value, asked) =>
-      `${field} (${num(value)}) أقل من ${num(asked)}، العدد المطلوب`,
-    moreThanBox: (field, value, most) =>
-      `${field} (${num(value)}) أكثر من ${num(most)}، عدد كرات الصندوق`,
-    moreThanColour: (field, value, colour, most) =>
-      `${field} (${num(value)}) أكثر من ${num(most)}، عدد ${balls(colour)} في الصندوق`,
-    moreThanMost: (field, value, most) =>
-      `${field} (${num(value)}) أكثر من ${num(most)}، أكبر عدد ممكن`,
-    notYet: (reason) => `لا يمكن طرح السؤال بعد: ${reason}.`,
-    noConditionOn: (colour) => `«على الأقل ${num(0)}» من ${balls(colour)} ليس شرطًا.`,
-  },
-  counts: {
-    clamped: (field, typed, most) =>
-      `${field}: ${typed} أكثر من ${most}، وهو الحد هنا؛ صار ${most}.`,
-    reset: (field) => `${field} كان فارغًا أو صفرًا؛ صار 1.`,
-    resetEmpty: (field) => `${field} كان فارغًا؛ صار 1.`,
-    dropped: (field, typed, kept) => `${field}: تُحفظ الأرقام فقط؛ «${typed}» يُقرأ ${kept}.`,
-  },
-  undo: {
-    undo: 'تراجع',
-    emptied: 'أُفرغ الصندوق.',
-    deleted: (ball) => `حُذفت ${ball}.`,
-    replaced: 'استُبدل الصندوق.',
-  },
-  quick: {
-    title: 'صناديق جاهزة',
-    die: 'نرد',
-    coin: 'قطعة نقدية',
-    lottery: 'يانصيب 6/49',
-    urn: 'صندوق كلاسيكي',
-  },
-  askedBall: (atLeast, colour, total) =>
-    `${atLeast ? 'على الأقل' : 'على الأكثر'} ${num(total)} ${colour}`,
-  shareQuestion: {
-    share: 'شارك هذا السؤال',
-    copy: 'نسخ الرابط',
-    whatsapp: 'واتساب',
-    facebook: 'فيسبوك',
-    link: 'رابط هذا السؤال',
-    copied: 'تم نسخ الرابط.',
-    notCopied: 'تعذّر نسخ الرابط: إنه محدد في الحقل أعلاه، انسخه من هناك.',
-  },
-  share: {
-    list: (items) =>
-      items.length <= 1
-        ? items.join('')
-        : `${items.slice(0, -1).join('، ')} و${items[items.length - 1]}`,
-    draws: (s) => `في ${drawCount(s)}`,
-    sameColour: (k) => `${ballCount(k)} من نفس اللون`,
-    differentColours: (k) => `${ballCount(k)} مختلفة الألوان`,
-    relation: RELATION,
-    balls: (total, colour) =>
-      `${ballCount(total)} ${OF_COLOUR[colour as keyof typeof OF_COLOUR] ?? OF_COLOUR.red}`,
-    manner: {
-      1: 'سحب في آن واحد',
-      2: 'سحب متتابع بدون إحلال',
-      3: 'سحب متتابع بإحلال',
-    },
+    2: `سحب متتابع بدون ${replacement}`,
+    3: `سحب متتابع ب${replacement}`,
+  } as const;
+  const SENTENCE: Messages['sentence'] = {
+    list: listed,
+    balls: ofColour,
+    held: ofColour,
+    bounded: (relation, balls) => `${balls} ${RELATION[relation]}`,
+    drawn: (s, manner) => `${amongDrawn(s, manner)}${manner === 1 ? ' ' : '، '}${MANNER[manner]}`,
+    counted: amongDrawn,
+    box: (list) => `من صندوق يحتوي على ${list}`,
     sequence: (items) => `أولًا ${items.join('، ثم ')}`,
-    setting: (box, manner) => `صندوق فيه ${box}، ${manner}.`,
-    number: (text) => decimalText('ar', text),
-  },
-  simulation: {
-    start: (trials) => `محاكاة ${draws(trials)}`,
-    running: 'محاكاة السحبات جارية',
-    tooFew: 'يحتوي الصندوق على كرات أقل مما تتطلبه هذه السحبات.',
-    result: (hits, trials, share) =>
-      `نتيجة المحاكاة: ${num(hits)} من ${num(trials)}، أي ${pct(share, PERCENT)}`,
-    stopped: (made) => `توقفت المحاكاة بعد ثانيتين: ${draws(made)}.`,
-  },
-  chart: {
-    label: (colour, n, atMost, k0, shown) =>
-      `مخطط بالأعمدة لاحتمال كل عدد من ${balls(colour)} في ${draws(n)}` +
-      `${shown ? `، معروض من ${int(shown[0])} إلى ${int(shown[1])} من أصل 0 إلى ${int(shown[2])}` : ''}` +
-      `؛ الأعمدة الموافقة لـ ${int(k0)} ${atMost ? 'أو أقل' : 'أو أكثر'} مميزة.`,
-    axis: (colour) => `عدد ${balls(colour)} المسحوبة`,
-    shown: (first, last, colour, below) =>
-      `معروض من ${int(first)} إلى ${int(last)} من ${balls(colour)}؛ كل الأعداد الأخرى مجتمعة احتمالها أقل من ${dec(below)}.`,
-    tableCaption: (colour) => `احتمال كل عدد من ${balls(colour)}`,
-    countHeader: (colour) => `عدد ${balls(colour)}`,
-    probability: 'الاحتمال',
-  },
-  ...ORDER_AR,
-};
+    personalised: (chosen, manner, box, ordered, m) => {
+      const count = manner === 3 ? ` في ${counted(m, DRAW)}` : '';
+      const order = manner === 1 || ordered ? '' : '، بأي ترتيب';
+      return `احتمال سحب ${chosen}${count}${ordered ? '،' : ''} ${MANNER[manner]}${order}، ${box}.`;
+    },
+    bound: (asked, drawn, box) => `احتمال الحصول على ${asked} ${drawn}، ${box}.`,
+    colours: (k, same, manner, box) =>
+      `احتمال سحب ${counted(k, BALL)} ${colours(k, same)} ${MANNER[manner]}، ${box}.`,
+    coloursShort: (k, same) => `${counted(k, BALL)} ${colours(k, same)}`,
+  };
+  return {
+    app: {
+      loading: 'جارٍ التحميل',
+      language: 'اللغة',
+    },
+    nav: {
+      back: 'رجوع',
+      close: 'إغلاق',
+    },
+    alert: {
+      title: 'خطأ',
+      ok: 'حسنًا',
+      reload: 'إعادة التحميل',
+    },
+    alerts: {
+      twoBalls: 'يرجى اختيار كرات من لونين على الأقل',
+      countNotCorrect: 'عدد الكرات غير صحيح!',
+      countNotValid: 'حقل عدد الكرات غير صالح',
+      noBall: 'يجب أن تسحب كرة واحدة على الأقل!',
+      verify: 'يرجى التحقق من المعلومات التي أدخلتها.',
+      badLink: 'هذا الرابط لا يحمل سؤالًا يستطيع التطبيق الإجابة عنه.',
+      noCondition: 'اختر شرطًا للون واحد على الأقل.',
+      tooManyDraws:
+        'عدد الكرات المسحوبة كبير جدًا من صندوق بهذا الحجم: لا يمكن حساب الإجابة الدقيقة.',
+      notLoaded: 'تعذّر تحميل جزء من التطبيق. تحقّق من الاتصال، ثم أعد التحميل.',
+    },
+    colours: {
+      red: 'أحمر',
+      blue: 'أزرق',
+      green: 'أخضر',
+      yellow: 'أصفر',
+      purple: 'بنفسجي',
+      gray: 'رمادي',
+      white: 'أبيض',
+      black: 'أسود',
+    },
+    ballName: (colour, total) => `${colour} ${num(total)}`,
+    manners: MANNERS,
+    kinds: {
+      4: 'سحب مخصص',
+      5: 'سحب على الأقل',
+      6: 'سحب على الأكثر',
+      2: 'سحب كرات من نفس اللون',
+      3: 'سحب كرات مختلفة الألوان',
+      7: 'سحب بشروط على عدة ألوان',
+    },
+    home: {
+      heading: 'صندوق الكرات',
+      ps: 'ملاحظة:',
+      fillHelp: 'يمكنك ملء الصندوق بالكرات بالضغط على الكرة\u00a0(+)',
+      changeHelp: 'يمكنك أيضًا تغيير الكرة بالضغط عليها',
+      addBall: 'إضافة كرة',
+      manner: 'طريقة السحب',
+      deleteBalls: 'حذف الكرات',
+      nextStep: 'الخطوة التالية',
+      share: 'شارك التطبيق',
+      facebook: 'شارك على فيسبوك',
+      whatsapp: 'شارك على واتساب',
+      privacy: 'الخصوصية',
+    },
+    ball: {
+      addTitle: 'إضافة كرة',
+      changeTitle: 'تغيير الكرة',
+      drawTitle: 'سحب كرة',
+      colour: 'اللون',
+      count: 'عدد الكرات',
+      addBalls: 'إضافة الكرات',
+      continue: 'متابعة',
+      delete: 'حذف',
+      choose: 'اختيار الكرة المراد سحبها',
+    },
+    picking: {
+      title: 'خطوة السحب',
+      box: 'صندوق الكرات',
+      kind: 'نوع السؤال',
+      drawingTimes: 'عدد السحبات',
+      drawnBalls: 'عدد الكرات المسحوبة',
+      count: 'عدد الكرات',
+      drawBall: 'سحب كرة',
+      ps: 'ملاحظة:',
+      help: 'في حالة السحب المخصص أو على الأقل أو على الأكثر:',
+      chooseHelp: 'يمكنك اختيار الكرة التي تريد سحبها من الصندوق بالضغط على الكرة\u00a0(+)',
+      changeHelp: 'يمكنك أيضًا تغيير الكرة بالضغط عليها',
+      deleteBalls: 'حذف الكرات',
+      solution: 'الحل',
+      relations: { none: 'بدون شرط', ...RELATION },
+      conditionOn: (colour) => `الشرط على ${balls(colour)}`,
+      conditionCount: (colour) => `عدد ${balls(colour)}`,
+    },
+    result: {
+      title: 'الحل',
+      tryAgain: 'إعادة المحاولة',
+      previous: 'الصفحة السابقة',
+      failed: 'تعذّر حساب الإجابة الدقيقة.',
+      working: (percent) => `جارٍ حساب الإجابة الدقيقة… ${pct(Math.floor(percent))}`,
+      tooMany: (least, s) =>
+        `تتطلب الشروط ما لا يقل عن ${int(least)} من الكرات إجمالًا، وهذا أكثر من عدد الكرات المسحوبة (${int(s)})، فلا يحققها أي سحب.`,
+      tooFew: (most, s) =>
+        `لا تسمح الشروط إلا بـ ${int(most)} من الكرات على الأكثر إجمالًا، وهذا أقل من عدد الكرات المسحوبة (${int(s)})، فلا يحققها أي سحب.`,
+      formula: 'الصيغة',
+      notationSwitch: 'طريقة الكتابة',
+      notations: { ca: 'الرمزان C وA بالأدلة', binom: 'المعامل الثنائي والعاملي' },
+      question: (q) => questionSentence(q, SENTENCE),
+      sumOfTerms: (n) => `مجموع ${counted(n, TERM)}`,
+      colon: ': ',
+      stepsTitle: 'خطوة بخطوة',
+      notation: 'الرموز',
+      symbols: 'قيم الرموز',
+      terms: 'الحدود',
+      probability: 'الاحتمال',
+      moreTerms: 'حدود أخرى',
+      orderNote:
+        'في السحب المتتابع، تُعَدّ الكرات نفسها بترتيب آخر سحبًا مختلفًا: كل ترتيب للكرات المختارة يُحسب.',
+      zeroBecause: (chosen, from) => `لا يمكن أخذ ${counted(chosen, BALL)} من بين ${num(from)}`,
+      favourableOverTotal: (fraction) => `الحالات الملائمة / الحالات الممكنة = ${dec(fraction)}`,
+      digits: (n) => `(${counted(n, DIGIT)})`,
+      showExact: 'إظهار كل الأرقام',
+      favourable: 'الحالات الملائمة',
+      total: 'الحالات الممكنة',
+      reduced: 'الكسر المختزل',
+      reducing: 'جارٍ اختزال الكسر…',
+      tooManyDigits: (n) => `${counted(n, DIGIT)}، أكثر من أن تُعرض هنا؛ زر النسخ ينسخها كلها.`,
+      copy: 'نسخ',
+      copied: 'تم النسخ',
+      copyFailed: 'تعذر النسخ: حدد الأرقام وانسخها.',
+      key: {
+        combination: `${combinations}، عدد طرق أخذ k كرة من بين n في آن واحد، دون اعتبار الترتيب.`,
+        arrangement: 'ترتيبات، عدد طرق أخذ k كرة من بين n واحدة تلو الأخرى، مع اعتبار الترتيب.',
+        power: `سحبات مرتبة ب${replacement}، k سحبة من بين n كرة، مع إرجاع كل كرة.`,
+        binomial: (colour) =>
+          `عدد طرق اختيار u سحبة من بين s سحبة تعطي كرة ${OF_COLOUR[colour as keyof typeof OF_COLOUR] ?? OF_COLOUR.red}.`,
+        orders: 'التبديلات، عدد طرق ترتيب k كرة مختلفة الألوان.',
+        multinomial: 'عدد طرق ترتيب m كرة، منها a₁ من لون وa₂ من لون آخر، وهكذا.',
+      },
+      words: {
+        combination: (chosen, from) => `C ${chosen} من بين ${from}`,
+        binomial: (chosen, from) => `${chosen} من بين ${from}`,
+        arrangement: (chosen, from) => `A ${chosen} من بين ${from}`,
+        power: (base, exponent) => `${base} أس ${exponent}`,
+        factorial: (n) => `عاملي ${n}`,
+        quotient: (top, bottom) => `${top} على ${bottom}`,
+        product: (factors) => factors.join(' ضرب '),
+        sum: (terms) => terms.join('، زائد '),
+        andSoOn: 'وهكذا',
+        longSum: (terms, n) => `${terms}، مجموع ${counted(n, TERM)}`,
+        fraction: (numerator, denominator) => `${numerator}، على ${denominator}`,
+        minus: 'ناقص',
+        plus: 'زائد',
+        relations: {
+          '=': 'يساوي',
+          '≠': 'لا يساوي',
+          '<': 'أصغر من',
+          '≤': 'على الأكثر',
+          '>': 'أكبر من',
+          '≥': 'على الأقل',
+        },
+        sumOver: (term, constraints, terms) =>
+          `مجموع ${term} حيث ${constraints.join('، ')}، أي ${terms}`,
+      },
+    },
+    reasons: {
+      field: {
+        drawingTimes: 'عدد السحبات',
+        count: 'عدد الكرات',
+        drawn: (colour) => `${balls(colour)} المسحوبة`,
+        condition: (colour) => `عدد ${balls(colour)}`,
+      },
+      noBall: 'لم تُسحب أي كرة بعد؛ اسحب واحدة بالزر (+)',
+      noCondition: 'لا يوجد شرط على أي لون بعد',
+      empty: (field) => `${field} فارغ`,
+      space: (field, text) => `${field} («${text}») فيه فراغ`,
+      notWhole: (field, text) => `${field} («${text}») ليس عددًا صحيحًا`,
+      lessThanOne: (field, value) => `${field} (${num(value)}) أقل من ${num(1)}`,
+      lessThanAsked: (field, value, asked) =>
+        `${field} (${num(value)}) أقل من ${num(asked)}، العدد المطلوب`,
+      moreThanBox: (field, value, most) =>
+        `${field} (${num(value)}) أكثر من ${num(most)}، عدد كرات الصندوق`,
+      moreThanColour: (field, value, colour, most) =>
+        `${field} (${num(value)}) أكثر من ${num(most)}، عدد ${balls(colour)} في الصندوق`,
+      moreThanMost: (field, value, most) =>
+        `${field} (${num(value)}) أكثر من ${num(most)}، أكبر عدد ممكن`,
+      notYet: (reason) => `لا يمكن طرح السؤال بعد: ${reason}.`,
+      noConditionOn: (colour) => `«على الأقل ${num(0)}» من ${balls(colour)} ليس شرطًا.`,
+    },
+    counts: {
+      clamped: (field, typed, most) =>
+        `${field}: ${typed} أكثر من ${most}، وهو الحد هنا؛ صار ${most}.`,
+      reset: (field) => `${field} كان فارغًا أو صفرًا؛ صار 1.`,
+      resetEmpty: (field) => `${field} كان فارغًا؛ صار 1.`,
+      dropped: (field, typed, kept) => `${field}: تُحفظ الأرقام فقط؛ «${typed}» يُقرأ ${kept}.`,
+    },
+    undo: {
+      undo: 'تراجع',
+      emptied: 'أُفرغ الصندوق.',
+      deleted: (ball) => `حُذفت ${ball}.`,
+      replaced: 'استُبدل الصندوق.',
+    },
+    quick: {
+      title: 'صناديق جاهزة',
+      die: 'نرد',
+      coin: 'قطعة نقدية',
+      lottery: 'يانصيب 6/49',
+      urn: 'صندوق كلاسيكي',
+    },
+    askedBall: (atLeast, colour, total) =>
+      `${atLeast ? 'على الأقل' : 'على الأكثر'} ${num(total)} ${colour}`,
+    shareQuestion: {
+      share: 'شارك هذا السؤال',
+      copy: 'نسخ الرابط',
+      whatsapp: 'واتساب',
+      facebook: 'فيسبوك',
+      link: 'رابط هذا السؤال',
+      copied: 'تم نسخ الرابط.',
+      notCopied: 'تعذّر نسخ الرابط: إنه محدد في الحقل أعلاه، انسخه من هناك.',
+    },
+    sentence: SENTENCE,
+    // A chat app lays a message out by its first letter: each line starts right to left,
+    // and the mathematics in it is held left to right.
+    share: {
+      manner: MANNERS,
+      probability: (event, answer) => `${RLM}احتمال الحصول على ${event} ${LRI}${answer}${PDI}`,
+      setting: (box, manner) => `${RLM}صندوق يحتوي على ${box}، ${manner}.`,
+      number: (text) => decimalText('ar', text),
+    },
+    simulation: {
+      start: (trials) => `محاكاة التجربة ${counted(trials, TIME)}`,
+      running: 'محاكاة التجربة جارية',
+      tooFew: 'يحتوي الصندوق على كرات أقل مما تتطلبه هذه السحبات.',
+      result: (hits, trials, share) =>
+        `نتيجة المحاكاة: ${num(hits)} من ${num(trials)}، أي ${pct(share, PERCENT)}`,
+      stopped: (made) => `توقفت المحاكاة بعد ثانيتين: أُجريت التجربة ${counted(made, TIME)}.`,
+    },
+    chart: {
+      label: (colour, n, atMost, k0, shown, together) =>
+        `مخطط بالأعمدة لاحتمال كل عدد من ${balls(colour)} ${amongDrawn(n, together ? 1 : 2)}` +
+        `${shown ? `، معروض من ${int(shown[0])} إلى ${int(shown[1])} من أصل 0 إلى ${int(shown[2])}` : ''}` +
+        `؛ الأعمدة الموافقة لـ ${int(k0)} ${atMost ? 'أو أقل' : 'أو أكثر'} مميزة.`,
+      axis: (colour) => `عدد ${balls(colour)} المسحوبة`,
+      shown: (first, last, colour, below) =>
+        `معروض من ${int(first)} إلى ${int(last)} من ${balls(colour)}؛ كل الأعداد الأخرى مجتمعة احتمالها أقل من ${dec(below)}.`,
+      tableCaption: (colour) => `احتمال كل عدد من ${balls(colour)}`,
+      countHeader: (colour) => `عدد ${balls(colour)}`,
+      probability: 'الاحتمال',
+    },
+    ...ORDER_AR,
+  };
+}
+
+export const ar: Messages = arabic(MOROCCAN);
+/** Arabic as Algerian classrooms write it. */
+export const arDZ: Messages = arabic(ALGERIAN);

@@ -1,6 +1,7 @@
 import type { Question } from '../domain/question';
 import { writerFor } from './format';
 import { ORDER_EN } from './order-en';
+import { questionSentence, type SentenceWords } from './question-sentence';
 import { SHARE_WORDS, type ShareWords } from './share-text';
 
 const { num, int, pct } = writerFor('en');
@@ -22,13 +23,6 @@ const COLOURS = {
 /** "Red", for a colour key; an unknown key is red. */
 const colourOf = (colour: string): string => COLOURS[colour as keyof typeof COLOURS] ?? COLOURS.red;
 
-/** How the balls of a question about several colours are drawn, as its sentence says it. */
-const CONDITIONS_MANNER = {
-  1: 'all at once',
-  2: 'one by one without replacement',
-  3: 'one by one with replacement',
-};
-
 /** "Red balls", for a colour key; an unknown key is red. */
 const balls = (colour: string): string =>
   `${COLOURS[colour as keyof typeof COLOURS] ?? COLOURS.red} balls`;
@@ -47,54 +41,38 @@ const MANNER = {
   3: 'one by one, putting each ball back',
 } as const;
 
-/**
- * "Probability of at least 1 Red ball in 3 draws, one by one, without putting back, from
- * a box of 3 Red and 2 Blue."
- */
-function questionSentence(q: Question): string {
-  const manner = MANNER[q.soluway];
-  const box = `from a box of ${listed(q.box.map((e) => `${num(e.total)} ${colourOf(e.color)}`))}`;
-  switch (q.kind) {
-    case 4: {
-      const each = q.selection.map((e) => someBalls(e.total, e.color));
-      // Only ever set for draws one by one.
-      const ordered = q.inOrder;
-      const order = q.soluway === 1 || ordered ? '' : ', in any order';
-      const chosen = ordered ? `first ${each.join(', then ')}` : listed(each);
-      // Balls that go back can come out more often than the box holds them: say how often.
-      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
-      const draws =
-        q.soluway === 3 ? `${ordered ? ',' : ''} in ${num(m)} ${m === 1 ? 'draw' : 'draws'}` : '';
-      return `Probability of drawing ${chosen}${draws}, ${manner}${order}, ${box}.`;
-    }
-    case 5:
-    case 6: {
-      const x = q.selection[0];
-      const bound = q.kind === 5 ? 'at least' : 'at most';
-      const draws =
-        q.soluway === 1
-          ? `among ${num(q.s)} ${q.s === 1 ? 'ball' : 'balls'} drawn ${manner}`
-          : `in ${num(q.s)} ${q.s === 1 ? 'draw' : 'draws'}, ${manner}`;
-      return `Probability of ${bound} ${x ? someBalls(x.total, x.color) : ''} ${draws}, ${box}.`;
-    }
-    case 7: {
-      const words = SHARE_WORDS.relation;
-      const asked = listed(
-        q.conditions.map((c) => `${words[c.relation]} ${someBalls(c.count, c.color)}`),
-      );
-      const draws =
-        q.soluway === 1
-          ? `among ${num(q.s)} ${q.s === 1 ? 'ball' : 'balls'} drawn ${manner}`
-          : `in ${num(q.s)} ${q.s === 1 ? 'draw' : 'draws'}, ${manner}`;
-      return `Probability of ${asked} ${draws}, ${box}.`;
-    }
-    case 2:
-    case 3: {
-      const what = q.kind === 2 ? 'all of the same color' : 'all of different colors';
-      return `Probability that ${num(q.k)} ${q.k === 1 ? 'ball' : 'balls'} drawn ${manner}, ${box}, are ${what}.`;
-    }
-  }
-}
+const RELATION = { eq: 'exactly', ge: 'at least', le: 'at most' };
+
+const ballsOf = (n: number): string => `${num(n)} ${n === 1 ? 'ball' : 'balls'}`;
+
+/** "Probability of at least 1 Red ball in 3 draws, one by one, without putting back, …" */
+const SENTENCE: SentenceWords = {
+  list: listed,
+  balls: someBalls,
+  held: (n, colour) => `${num(n)} ${colourOf(colour)}`,
+  bounded: (relation, balls) => `${RELATION[relation]} ${balls}`,
+  drawn: (s, manner) =>
+    manner === 1
+      ? `among ${ballsOf(s)} drawn ${MANNER[manner]}`
+      : `in ${num(s)} ${s === 1 ? 'draw' : 'draws'}, ${MANNER[manner]}`,
+  counted: (s, manner) =>
+    manner === 1 ? `among ${num(s)} drawn` : `in ${num(s)} ${s === 1 ? 'draw' : 'draws'}`,
+  box: (list) => `from a box of ${list}`,
+  sequence: (items) => `first ${items.join(', then ')}`,
+  // Balls that go back can come out more often than the box holds them: say how often.
+  personalised: (chosen, manner, box, ordered, m) => {
+    const draws =
+      manner === 3 ? `${ordered ? ',' : ''} in ${num(m)} ${m === 1 ? 'draw' : 'draws'}` : '';
+    const order = manner === 1 || ordered ? '' : ', in any order';
+    return `Probability of drawing ${chosen}${draws}, ${MANNER[manner]}${order}, ${box}.`;
+  },
+  bound: (asked, drawn, box) => `Probability of ${asked} ${drawn}, ${box}.`,
+  colours: (k, same, manner, box) =>
+    k === 1
+      ? `Probability that 1 ball drawn ${MANNER[manner]}, ${box}, is of one color.`
+      : `Probability that ${ballsOf(k)} drawn ${MANNER[manner]}, ${box}, are all of ${same ? 'the same color' : 'different colors'}.`,
+  coloursShort: (k, same) => `${ballsOf(k)} of ${same ? 'the same color' : 'different colors'}`,
+};
 
 /**
  * The texts of the app in English, exactly as designed (typos included): the default
@@ -122,7 +100,7 @@ export const en = {
     noBall: 'You must draw at least one ball!',
     verify: 'Please verify the information that you have entered.',
     badLink: 'This link does not hold a question the app can answer.',
-    noCondition: 'Choose a condition for at least one colour.',
+    noCondition: 'Choose a condition for at least one color.',
     tooManyDraws:
       'Too many balls drawn from so large a box: the exact answer cannot be worked out.',
     notLoaded: 'Part of the app could not be loaded. Check your connection, then reload.',
@@ -164,7 +142,7 @@ export const en = {
     addTitle: 'Add a ball',
     changeTitle: 'Changing ball',
     drawTitle: 'Draw a ball',
-    colour: 'Colour',
+    colour: 'Color',
     count: 'Number of balls',
     addBalls: 'Add balls',
     continue: 'CONTINUE',
@@ -176,6 +154,8 @@ export const en = {
     box: 'Balls box',
     kind: 'Question kind',
     drawingTimes: 'Drawing times',
+    /** The same field when the balls are drawn at the same time. */
+    drawnBalls: 'Drawing times',
     count: 'Number of balls',
     drawBall: 'Draw a ball',
     ps: 'P.S. :',
@@ -186,7 +166,7 @@ export const en = {
     deleteBalls: 'Delete the balls',
     solution: 'SOLUTION',
     /** The choices of a colour's condition, no condition first. */
-    relations: { none: 'no condition', ...SHARE_WORDS.relation },
+    relations: { none: 'no condition', ...RELATION },
     /** The label of a colour's choice of condition: "Condition on Red". */
     conditionOn: (colour: string): string => `Condition on ${colourOf(colour)}`,
     /** The label of a colour's count field: "Red count". */
@@ -196,12 +176,6 @@ export const en = {
     title: 'Solution',
     tryAgain: 'Try again',
     previous: 'Previous Page',
-    /**
-     * A question about several colours in words: "at least 1 Red, exactly 2 Blue and at
-     * most 1 Green in 5 draws, all at once, from a box of 5 Red, 10 Blue and 15 Green".
-     */
-    conditionsQuestion: (asked: string, manner: 1 | 2 | 3, box: string): string =>
-      `${asked}, ${CONDITIONS_MANNER[manner]}, from a box of ${box}`,
     /** A count that failed, in its worker or here. */
     failed: 'The exact answer could not be worked out.',
     /** While a long count is worked out. */
@@ -215,9 +189,14 @@ export const en = {
       `The conditions allow at most ${int(most)} balls in all, fewer than the ${int(s)} drawn, so no draw meets them.`,
     /** The name of the formula's scrolling block. */
     formula: 'Formula',
+    /** The choice of how counts are written, and its two ways. */
+    notationSwitch: 'Notation',
+    notations: { ca: 'C and A with indices', binom: 'Binomial coefficient and factorials' },
     /** The question restated, from the box and the choices. */
-    question: (q: Question): string => questionSentence(q),
+    question: (q: Question): string => questionSentence(q, SENTENCE),
     sumOfTerms: (n: number): string => `Sum of ${num(n)} terms`,
+    /** Between a symbol and what it stands for. */
+    colon: ': ',
     stepsTitle: 'Step by step',
     notation: 'The notation',
     symbols: 'The symbols',
@@ -256,6 +235,7 @@ export const en = {
     /** The formula read out, for screen readers: "C of 1 among 3, over C of 1 among 5". */
     words: {
       combination: (chosen: string, from: string): string => `C of ${chosen} among ${from}`,
+      binomial: (chosen: string, from: string): string => `${from} choose ${chosen}`,
       arrangement: (chosen: string, from: string): string => `A of ${chosen} among ${from}`,
       power: (base: string, exponent: string): string => `${base} to the power ${exponent}`,
       factorial: (n: string): string => `${n} factorial`,
@@ -290,7 +270,7 @@ export const en = {
       condition: (colour: string): string => `${colourOf(colour)} count`,
     },
     noBall: 'No ball is drawn yet; draw one with (+)',
-    noCondition: 'No colour has a condition yet',
+    noCondition: 'No color has a condition yet',
     empty: (field: string): string => `${field} is empty`,
     space: (field: string, text: string): string => `${field} (“${text}”) holds a space`,
     notWhole: (field: string, text: string): string => `${field} (“${text}”) is not a whole number`,
@@ -346,16 +326,19 @@ export const en = {
     copied: 'Link copied.',
     notCopied: 'The link could not be copied: it is selected above, copy it from there.',
   },
+  /** The pieces of the question's sentence. */
+  sentence: SENTENCE,
   /** The words of the text shared with a question's link. */
   share: SHARE_WORDS as ShareWords,
   simulation: {
-    start: (trials: number): string => `Simulate ${num(trials)} draws`,
-    running: 'Simulating draws',
+    start: (trials: number): string => `Simulate the experiment ${num(trials)} times`,
+    running: 'Simulating the experiment',
     tooFew: 'The box holds fewer balls than these draws take out.',
     /** What the draws gave: hits of trials, and the share in per cent. */
     result: (hits: number, trials: number, share: number): string =>
       `Simulated: ${num(hits)} of ${num(trials)} (${pct(share, PERCENT)})`,
-    stopped: (made: number): string => `Stopped after 2 seconds: ${num(made)} draws made.`,
+    stopped: (made: number): string =>
+      `Stopped after 2 seconds: ${num(made)} ${made === 1 ? 'experiment' : 'experiments'} made.`,
   },
   /** The distribution chart; `colour` is a colour key, `shown` the bars' window when not all. */
   chart: {
@@ -365,8 +348,9 @@ export const en = {
       atMost: boolean,
       k0: number,
       shown: readonly [first: number, last: number, max: number] | null,
+      together = false,
     ): string =>
-      `Bar chart of the probability of each number of ${balls(colour)} in ${int(draws)} draws` +
+      `Bar chart of the probability of each number of ${balls(colour)} ${together ? `among ${int(draws)} balls drawn` : `in ${int(draws)} draws`}` +
       `${shown ? `, shown from ${int(shown[0])} to ${int(shown[1])} of 0 to ${int(shown[2])}` : ''}` +
       `; the bars for ${int(k0)} ${atMost ? 'or fewer' : 'or more'} are highlighted.`,
     axis: (colour: string): string => `${balls(colour)} drawn`,

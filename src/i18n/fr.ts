@@ -1,7 +1,7 @@
-import type { Question } from '../domain/question';
 import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
 import { ORDER_FR } from './order-fr';
+import { questionSentence } from './question-sentence';
 
 const { num, int, pct, plural } = writerFor('fr');
 
@@ -35,8 +35,8 @@ const SINGLE = {
 const countedBalls = (total: number, colour: string): string => {
   const key = (colour in SINGLE ? colour : 'red') as keyof typeof SINGLE;
   return plural(total, {
-    one: `${total} boule ${SINGLE[key]}`,
-    other: `${total} ${BALLS[key]}`,
+    one: `${num(total)} boule ${SINGLE[key]}`,
+    other: `${num(total)} ${BALLS[key]}`,
   });
 };
 
@@ -50,7 +50,7 @@ const draws = (n: number): string =>
 const counted = (n: number, one: string, other: string): string =>
   `${num(n)} ${plural(n, { one, many: `de ${other}`, other })}`;
 
-/** "3 Rouge, 2 Bleu et 1 Vert" */
+/** "3 boules rouges, 2 boules bleues et 1 boule verte" */
 const listed = (items: readonly string[]): string =>
   items.length <= 1 ? items.join('') : `${items.slice(0, -1).join(', ')} et ${items.at(-1)}`;
 
@@ -60,51 +60,34 @@ const MANNER = {
   3: 'successivement, avec remise',
 } as const;
 
-/** The three relations of a condition, as every text of the language words them. */
 const RELATION = { eq: 'exactement', ge: 'au moins', le: 'au plus' };
 
-function questionSentence(q: Question): string {
-  const manner = MANNER[q.soluway];
-  const urn = `d’une urne contenant ${listed(q.box.map((e) => countedBalls(e.total, e.color)))}`;
-  switch (q.kind) {
-    case 4: {
-      const each = q.selection.map((e) => countedBalls(e.total, e.color));
-      const ordered = q.inOrder;
-      const order = q.soluway === 1 || ordered ? '' : ', dans n’importe quel ordre';
-      const chosen = ordered ? `d’abord ${each.join(', puis ')}` : listed(each);
-      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
-      const count = q.soluway === 3 ? `${ordered ? ',' : ''} en ${draws(m)}` : '';
-      return `Probabilité de tirer ${chosen}${count}, ${manner}${order}, ${urn}.`;
-    }
-    case 5:
-    case 6: {
-      const x = q.selection[0];
-      const bound = q.kind === 5 ? 'au moins' : 'au plus';
-      const asked = x ? countedBalls(x.total, x.color) : '';
-      const where =
-        q.soluway === 1
-          ? `parmi ${counted(q.s, 'boule tirée', 'boules tirées')} ${manner}`
-          : `en ${draws(q.s)}, ${manner}`;
-      return `Probabilité d’obtenir ${bound} ${asked} ${where}, ${urn}.`;
-    }
-    case 7: {
-      const words = RELATION;
-      const asked = listed(
-        q.conditions.map((c) => `${words[c.relation]} ${countedBalls(c.count, c.color)}`),
-      );
-      const where =
-        q.soluway === 1
-          ? `parmi ${counted(q.s, 'boule tirée', 'boules tirées')} ${manner}`
-          : `en ${draws(q.s)}, ${manner}`;
-      return `Probabilité d’obtenir ${asked} ${where}, ${urn}.`;
-    }
-    case 2:
-    case 3: {
-      const what = q.kind === 2 ? 'toutes de la même couleur' : 'toutes de couleurs différentes';
-      return `Probabilité que ${counted(q.k, 'boule tirée', 'boules tirées')} ${manner}, ${urn}, soient ${what}.`;
-    }
-  }
-}
+/** "parmi 3 boules tirées" at once, "en 3 tirages" one by one. */
+const amongDrawn = (s: number, manner: 1 | 2 | 3): string =>
+  manner === 1 ? `parmi ${counted(s, 'boule tirée', 'boules tirées')}` : `en ${draws(s)}`;
+
+const SENTENCE: Messages['sentence'] = {
+  list: listed,
+  balls: countedBalls,
+  held: countedBalls,
+  bounded: (relation, balls) => `${RELATION[relation]} ${balls}`,
+  drawn: (s, manner) => `${amongDrawn(s, manner)}${manner === 1 ? ' ' : ', '}${MANNER[manner]}`,
+  counted: amongDrawn,
+  box: (list) => `d’une urne contenant ${list}`,
+  sequence: (items) => `d’abord ${items.join(', puis ')}`,
+  personalised: (chosen, manner, box, ordered, m) => {
+    const count = manner === 3 ? `${ordered ? ',' : ''} en ${draws(m)}` : '';
+    const order = manner === 1 || ordered ? '' : ', dans n’importe quel ordre';
+    return `Probabilité de tirer ${chosen}${count}, ${MANNER[manner]}${order}, ${box}.`;
+  },
+  bound: (asked, drawn, box) => `Probabilité d’obtenir ${asked} ${drawn}, ${box}.`,
+  colours: (k, same, manner, box) =>
+    k === 1
+      ? `Probabilité que ${counted(k, 'boule tirée', 'boules tirées')} ${MANNER[manner]}, ${box}, soit d’une seule couleur.`
+      : `Probabilité que ${counted(k, 'boule tirée', 'boules tirées')} ${MANNER[manner]}, ${box}, soient toutes ${same ? 'de la même couleur' : 'de couleurs différentes'}.`,
+  coloursShort: (k, same) =>
+    `${counted(k, 'boule', 'boules')} ${same ? 'de même couleur' : 'de couleurs différentes'}`,
+};
 
 // French school usage: "urne", "boule", "tirage", "avec remise" / "sans remise".
 // A no-break space stands before ":" and "!", as French typography wants.
@@ -123,7 +106,7 @@ export const fr: Messages = {
     reload: 'Recharger',
   },
   alerts: {
-    twoBalls: 'Veuillez choisir au moins deux boules',
+    twoBalls: 'Veuillez choisir des boules d’au moins deux couleurs',
     countNotCorrect: 'Le nombre de boules n’est pas correct\u00a0!',
     countNotValid: 'Le champ «\u00a0Nombre de boules\u00a0» n’est pas valide',
     noBall: 'Vous devez tirer au moins une boule\u00a0!',
@@ -189,6 +172,7 @@ export const fr: Messages = {
     box: 'L’urne',
     kind: 'Type de question',
     drawingTimes: 'Nombre de tirages',
+    drawnBalls: 'Nombre de boules tirées',
     count: 'Nombre de boules',
     drawBall: 'Tirer une boule',
     ps: 'Remarque\u00a0:',
@@ -205,8 +189,6 @@ export const fr: Messages = {
     title: 'Solution',
     tryAgain: 'Recommencer',
     previous: 'Page précédente',
-    conditionsQuestion: (asked, manner, box) =>
-      `${asked}, ${{ 1: 'simultanément', 2: 'successivement sans remise', 3: 'successivement avec remise' }[manner]}, dans une urne de ${box}`,
     failed: 'La réponse exacte n’a pas pu être calculée.',
     working: (percent) => `Calcul de la réponse exacte… ${pct(Math.floor(percent))}`,
     tooMany: (least, s) =>
@@ -214,8 +196,11 @@ export const fr: Messages = {
     tooFew: (most, s) =>
       `Les conditions permettent au plus ${int(most)} boules en tout, moins que les ${int(s)} tirées\u00a0: aucun tirage ne les remplit.`,
     formula: 'Formule',
-    question: questionSentence,
+    notationSwitch: 'Notation',
+    notations: { ca: 'C et A avec indices', binom: 'Coefficient binomial et factorielles' },
+    question: (q) => questionSentence(q, SENTENCE),
     sumOfTerms: (n) => `Somme de ${counted(n, 'terme', 'termes')}`,
+    colon: '\u00a0: ',
     stepsTitle: 'Pas à pas',
     notation: 'Les notations',
     symbols: 'Les symboles',
@@ -252,6 +237,7 @@ export const fr: Messages = {
     },
     words: {
       combination: (chosen, from) => `C de ${chosen} parmi ${from}`,
+      binomial: (chosen, from) => `${chosen} parmi ${from}`,
       arrangement: (chosen, from) => `A de ${chosen} parmi ${from}`,
       power: (base, exponent) => `${base} puissance ${exponent}`,
       factorial: (n) => `factorielle ${n}`,
@@ -332,36 +318,29 @@ export const fr: Messages = {
     notCopied:
       'Le lien n’a pas pu être copié\u00a0: il est sélectionné ci-dessus, copiez-le depuis ce champ.',
   },
+  sentence: SENTENCE,
   share: {
-    list: (items) =>
-      items.length <= 1
-        ? items.join('')
-        : `${items.slice(0, -1).join(', ')} et ${items[items.length - 1]}`,
-    draws: (s) => (s === 1 ? 'en 1 tirage' : `en ${s} tirages`),
-    sameColour: (k) => `${k} boules de même couleur`,
-    differentColours: (k) => `${k} boules de couleurs différentes`,
-    relation: RELATION,
-    balls: countedBalls,
     manner: {
       1: 'tirage simultané',
       2: 'tirages successifs sans remise',
       3: 'tirages successifs avec remise',
     },
+    probability: (event, answer) => `P(${event}) ${answer}`,
     setting: (box, manner) => `Urne de ${box}, ${manner}.`,
     number: (text) => decimalText('fr', text).replace(' %', '\u00a0%'),
-    sequence: (items) => `d’abord ${items.join(', puis ')}`,
   },
   simulation: {
-    start: (trials) => `Simuler ${draws(trials)}`,
-    running: 'Simulation des tirages',
+    start: (trials) => `Simuler l’expérience ${num(trials)} fois`,
+    running: 'Simulation de l’expérience',
     tooFew: 'L’urne contient moins de boules que ces tirages n’en retirent.',
     result: (hits, trials, share) =>
       `Résultat simulé\u00a0: ${num(hits)} sur ${num(trials)} (${pct(share, PERCENT)})`,
-    stopped: (made) => `Arrêt au bout de 2 secondes\u00a0: ${draws(made)} effectués.`,
+    stopped: (made) =>
+      `Arrêt au bout de 2 secondes\u00a0: ${counted(made, 'expérience effectuée', 'expériences effectuées')}.`,
   },
   chart: {
-    label: (colour, n, atMost, k0, shown) =>
-      `Diagramme en barres de la probabilité de chaque nombre de ${balls(colour)} en ${draws(n)}` +
+    label: (colour, n, atMost, k0, shown, together) =>
+      `Diagramme en barres de la probabilité de chaque nombre de ${balls(colour)} ${amongDrawn(n, together ? 1 : 2)}` +
       `${shown ? `, affiché de ${int(shown[0])} à ${int(shown[1])} sur 0 à ${int(shown[2])}` : ''}` +
       `\u00a0; les barres de ${int(k0)} ${atMost ? 'ou moins' : 'ou plus'} sont mises en évidence.`,
     axis: (colour) => `${capital(balls(colour))} tirées`,

@@ -49,7 +49,7 @@ const DESIGN: [path: string, text: string][] = [
   ['alerts.countNotValid', 'Number of balls field is not valid'],
   ['alerts.noBall', 'You must draw at least one ball!'],
   ['alerts.verify', 'Please verify the information that you have entered.'],
-  ['alerts.noCondition', 'Choose a condition for at least one colour.'],
+  ['alerts.noCondition', 'Choose a condition for at least one color.'],
   [
     'alerts.tooManyDraws',
     'Too many balls drawn from so large a box: the exact answer cannot be worked out.',
@@ -97,6 +97,7 @@ const DESIGN: [path: string, text: string][] = [
   ['picking.title', 'Picking Step'],
   ['picking.box', 'Balls box'],
   ['picking.drawingTimes', 'Drawing times'],
+  ['picking.drawnBalls', 'Drawing times'],
   ['picking.count', 'Number of balls'],
   ['picking.ps', 'P.S. :'],
   ['picking.help', 'In the case of personalized, at least or at most drawing :'],
@@ -118,14 +119,11 @@ const DESIGN: [path: string, text: string][] = [
   ['home.manner', 'Drawing manner'],
   ['home.facebook', 'Share on Facebook'],
   ['home.whatsapp', 'Share on WhatsApp'],
-  ['ball.colour', 'Colour'],
+  ['ball.colour', 'Color'],
   ['picking.kind', 'Question kind'],
   ['picking.drawBall', 'Draw a ball'],
-  ['simulation.running', 'Simulating draws'],
+  ['simulation.running', 'Simulating the experiment'],
   ['chart.probability', 'Probability'],
-  ['share.relation.eq', 'exactly'],
-  ['share.relation.ge', 'at least'],
-  ['share.relation.le', 'at most'],
   ['share.manner.1', 'drawn at the same time'],
   ['share.manner.2', 'drawn one by one without replacement'],
   ['share.manner.3', 'drawn one by one with replacement'],
@@ -145,7 +143,7 @@ const DESIGN: [path: string, text: string][] = [
   ['reasons.field.drawingTimes', 'Drawing times'],
   ['reasons.field.count', 'Number of balls'],
   ['reasons.noBall', 'No ball is drawn yet; draw one with (+)'],
-  ['reasons.noCondition', 'No colour has a condition yet'],
+  ['reasons.noCondition', 'No color has a condition yet'],
   ['undo.undo', 'Undo'],
   ['undo.emptied', 'The box was emptied.'],
   ['undo.replaced', 'The box was replaced.'],
@@ -156,6 +154,10 @@ const DESIGN: [path: string, text: string][] = [
   ['quick.urn', 'Classic urn'],
   // The worked answer: its notation, its steps, its exact digits.
   ['result.formula', 'Formula'],
+  ['result.colon', ': '],
+  ['result.notationSwitch', 'Notation'],
+  ['result.notations.ca', 'C and A with indices'],
+  ['result.notations.binom', 'Binomial coefficient and factorials'],
   ['result.stepsTitle', 'Step by step'],
   ['result.notation', 'The notation'],
   ['result.symbols', 'The symbols'],
@@ -209,11 +211,12 @@ const SAME_IN: Readonly<Record<Exclude<Lang, 'en'>, readonly string[]>> = {
     'alert.ok',
     'picking.solution',
     'result.title',
+    'result.notationSwitch',
     'result.words.plus',
     'shareQuestion.whatsapp',
     'shareQuestion.facebook',
   ],
-  ar: [],
+  ar: ['result.colon'],
 };
 
 describe('the English texts', () => {
@@ -235,8 +238,8 @@ describe('the English texts', () => {
   });
 
   it.each([
-    [10_000, 'Simulate 10,000 draws'],
-    [1234, 'Simulate 1,234 draws'],
+    [10_000, 'Simulate the experiment 10,000 times'],
+    [1234, 'Simulate the experiment 1,234 times'],
   ])('write the simulation button for %i draws as %s', (trials, text) => {
     expect(en.simulation.start(trials)).toBe(text);
   });
@@ -315,24 +318,24 @@ describe('the shared text of a question', () => {
   };
   it.each([
     {
-      words: fr.share,
+      words: fr,
       question: atLeast,
       text:
-        'P(au moins 1 boule rouge en 3 tirages) = 9 / 10 = 90\u00a0%\n' +
+        'P(au moins 1 boule rouge parmi 3 boules tirées) = 9 / 10 = 90\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
     {
-      words: ar.share,
+      words: ar,
       question: atLeast,
       text:
-        'P(على الأقل كرة واحدة من اللون الأحمر في 3 سحبات) = 9 / 10 = 90 %\n' +
-        'صندوق فيه 3 كرات من اللون الأحمر وكرتان من اللون الأزرق، سحب في آن واحد.',
+        '\u200fاحتمال الحصول على كرة واحدة من اللون الأحمر على الأقل من بين 3 كرات مسحوبة \u2066= 9 / 10 = 90 %\u2069\n' +
+        '\u200fصندوق يحتوي على 3 كرات من اللون الأحمر وكرتين من اللون الأزرق، سحب في آن واحد.',
     },
     {
-      words: fr.share,
+      words: fr,
       question: conditions,
       text:
-        'P(exactement 1 boule rouge et au moins 1 boule bleue en 2 tirages) = 6 / 10 = 60\u00a0%\n' +
+        'P(exactement 1 boule rouge et au moins 1 boule bleue parmi 2 boules tirées) = 6 / 10 = 60\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
   ])('writes $text', ({ words, question, text }) => {

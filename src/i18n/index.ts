@@ -1,6 +1,7 @@
 import { getcolorArabic } from '../domain';
 import { en, type Messages } from './en';
 import { isLang, type Lang } from './format';
+import { defaultNotation, type NotationStyle, regionFor } from './notation';
 
 export { en, type Messages } from './en';
 export {
@@ -17,6 +18,19 @@ export {
   pluralOf,
   writerFor,
 } from './format';
+export {
+  defaultNotation,
+  isNotationStyle,
+  NOTATION_STYLES,
+  type NotationStyle,
+  regionFor,
+} from './notation';
+export {
+  type Manner,
+  questionEvent,
+  questionSentence,
+  type SentenceWords,
+} from './question-sentence';
 
 /** Each language named in itself, for the language switch. */
 export const LANGUAGE_NAMES: Readonly<Record<Lang, string>> = {
@@ -25,11 +39,21 @@ export const LANGUAGE_NAMES: Readonly<Record<Lang, string>> = {
   ar: 'العربية',
 };
 
-// English is in the first bundle; the others load when first chosen.
+/** The browser's languages, most wanted first: their regions choose words and notation. */
+let browserLanguages: readonly string[] = [];
+
+/** Tells the texts which languages and regions the browser names. */
+export function setBrowserLanguages(tags: readonly string[]): void {
+  browserLanguages = [...tags];
+}
+
+// English is in the first bundle; the others load when first chosen. Algeria's Arabic is
+// Morocco's with a few classroom words of its own.
 const loaders: Readonly<Record<Lang, () => Promise<Messages>>> = {
   en: () => Promise.resolve(en),
   fr: () => import('./fr').then((m) => m.fr),
-  ar: () => import('./ar').then((m) => m.ar),
+  ar: () =>
+    import('./ar').then((m) => (regionFor('ar', browserLanguages) === 'DZ' ? m.arDZ : m.ar)),
 };
 
 let current: Lang = 'en';
@@ -48,7 +72,27 @@ export function t(): Messages {
   return texts;
 }
 
-/** Calls the listener after every change of language; returns the way to stop. */
+/** The notation chosen by the switch or by a link; null follows the language and region. */
+let chosenNotation: NotationStyle | null = null;
+
+/** The notation now shown. */
+export function currentNotation(): NotationStyle {
+  return chosenNotation ?? defaultNotation(current, regionFor(current, browserLanguages));
+}
+
+/** The notation a link should carry: only one that was chosen. */
+export function notationChosen(): NotationStyle | null {
+  return chosenNotation;
+}
+
+/** Shows counts in another notation (null: the one of the language and region), at once. */
+export function setNotation(style: NotationStyle | null): void {
+  const before = currentNotation();
+  chosenNotation = style;
+  if (currentNotation() !== before) for (const listener of listeners) listener(current);
+}
+
+/** Calls the listener after every change of language or notation; returns the way to stop. */
 export function onLanguageChange(listener: (lang: Lang) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -1,27 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { BallList } from '../domain';
-import type { ColourCondition } from '../domain/conditions';
 import {
   DRAWING,
   KIND,
   type BallCount as LinkEntry,
   type QuestionKind,
-  questionOf,
   type Soluway,
 } from '../domain/question';
 import { getSolution } from '../solver/solution';
+import { type AskedQuestion, askedOn } from '../test-support/asked';
+import { en } from './en';
 import { shareText as shareQuestion } from './share-text';
 
 const KIND_CONDITIONS = KIND.conditions;
-
-/** What the picking step asks, before it is put on a box and a manner. */
-interface AskedQuestion {
-  kind: QuestionKind;
-  selection: readonly LinkEntry[];
-  k: number;
-  s: number;
-  conditions: readonly ColourCondition[];
-}
 
 function question(kind: QuestionKind, parts: Partial<AskedQuestion> = {}): AskedQuestion {
   return { kind, selection: [], k: 1, s: 1, conditions: [], ...parts };
@@ -34,9 +25,9 @@ function shareText(
   q: AskedQuestion,
   favourable: bigint,
   total: bigint,
+  words: Parameters<typeof shareQuestion>[3] = en,
 ): string {
-  const asked = questionOf({ soluway, box, kind: q.kind, k: q.k, s: q.s }, q);
-  return shareQuestion(asked, favourable, total);
+  return shareQuestion(askedOn(box, soluway, q), favourable, total, words);
 }
 
 const RB: LinkEntry[] = [
@@ -86,7 +77,7 @@ describe('share text', () => {
           { color: 'green', total: 1 },
         ],
       }),
-      'P(2 Red, 1 Blue and 1 Green in 4 draws) = 6 / 15 = 40 %\n' +
+      'P(2 Red, 1 Blue and 1 Green) = 6 / 15 = 40 %\n' +
         'Box of 3 Red, 2 Blue and 1 Green, drawn at the same time.',
     ],
     [
@@ -112,13 +103,13 @@ describe('share text', () => {
     ],
   ])('%s', (_name, box, soluway, q, text) => {
     const [favourable, total] = solved(box, soluway, q);
-    expect(shareText(box, soluway, q, favourable, total)).toBe(text);
+    expect(shareText(box, soluway, q, favourable, total, en)).toBe(text);
   });
 
   it('writes the example of the share sheet', () => {
     const q = question(KIND.atLeast, { selection: [{ color: 'red', total: 1 }], s: 3 });
-    expect(shareText(RB, DRAWING.together, q, 3n, 5n).split('\n')[0]).toBe(
-      'P(at least 1 Red in 3 draws) = 3 / 5 = 60 %',
+    expect(shareText(RB, DRAWING.together, q, 3n, 5n, en).split('\n')[0]).toBe(
+      'P(at least 1 Red among 3 drawn) = 3 / 5 = 60 %',
     );
   });
 
@@ -131,18 +122,18 @@ describe('share text', () => {
         { color: 'green', relation: 'le', count: 1 },
       ],
     });
-    expect(shareText(RB, DRAWING.together, q, 1n, 4n).split('\n')[0]).toBe(
-      'P(at least 1 Red, exactly 2 Blue and at most 1 Green in 5 draws) = 1 / 4 = 25 %',
+    expect(shareText(RB, DRAWING.together, q, 1n, 4n, en).split('\n')[0]).toBe(
+      'P(at least 1 Red, exactly 2 Blue and at most 1 Green among 5 drawn) = 1 / 4 = 25 %',
     );
   });
 
   it('leaves out counts too long to read, and bounds a tiny percentage', () => {
     const q = question(KIND.atLeast, { selection: [{ color: 'red', total: 999 }], s: 999 });
     const huge = 10n ** 40n;
-    expect(shareText(RB, DRAWING.withReplacement, q, 7n, huge).split('\n')[0]).toBe(
+    expect(shareText(RB, DRAWING.withReplacement, q, 7n, huge, en).split('\n')[0]).toBe(
       'P(at least 999 Red in 999 draws) < 0.0001 %',
     );
-    expect(shareText(RB, DRAWING.withReplacement, q, huge - 1n, huge).split('\n')[0]).toBe(
+    expect(shareText(RB, DRAWING.withReplacement, q, huge - 1n, huge, en).split('\n')[0]).toBe(
       'P(at least 999 Red in 999 draws) > 99.99 %',
     );
   });

@@ -146,6 +146,18 @@ describe('written links', () => {
       'v1;b=red5.blue10.green3;m=3;q=2;k=3;lang=fr',
     ],
     [
+      'same colour in the binomial notation',
+      state({
+        box: RB,
+        question: question(KIND.sameColour, { k: 2 }),
+        answered: true,
+        lang: 'fr',
+        notation: 'binom',
+      }),
+      'v1;b=red5.blue10.green3;m=1;q=2;k=2;a=1;lang=fr;nt=binom',
+    ],
+    ['the design’s notation alone', state({ notation: 'ca' }), 'v1;m=1;nt=ca'],
+    [
       'conditions on several colours',
       state({
         box: RB,
@@ -253,6 +265,7 @@ describe('links from outside', () => {
     ['an unknown manner', 'v1;b=red5.blue2;m=4', {}],
     ['an unknown kind', 'v1;b=red5.blue2;m=2;q=8', { soluway: 2 }],
     ['an unknown language', 'v1;m=2;lang=de', { soluway: 2 }],
+    ['an unknown notation', 'v1;m=2;nt=C', { soluway: 2 }],
     ['an answer flag other than 1', 'v1;b=red5.blue2;q=2;a=yes', {}],
     ['an order flag other than 1', 'v1;b=red5.blue2;m=2;q=4;x=red1;o=2', {}],
     ['an unknown method', 'v1;b=red5.blue2;m=2;q=5;x=red1;a=1;w=z', {}],
@@ -376,8 +389,13 @@ function questionOn(colors: readonly string[]): fc.Arbitrary<AskedQuestion> {
 }
 
 const linkStates: fc.Arbitrary<LinkState> = fc
-  .record({ box, soluway: soluways, lang: fc.constantFrom(null, 'en', 'fr', 'ar') })
-  .chain(({ box, soluway, lang }) => {
+  .record({
+    box,
+    soluway: soluways,
+    lang: fc.constantFrom(null, 'en', 'fr', 'ar'),
+    notation: fc.constantFrom(undefined, 'ca', 'binom'),
+  })
+  .chain(({ box, soluway, lang, notation }) => {
     const colors = box.map((e) => e.color);
     const asked =
       colors.length >= 2 ? fc.option(questionOn(colors), { nil: null }) : fc.constant(null);
@@ -405,6 +423,7 @@ const linkStates: fc.Arbitrary<LinkState> = fc
             answered,
             lang,
             ...(answered && method ? { method } : {}),
+            ...(notation ? { notation } : {}),
           };
         }),
     );
@@ -435,9 +454,12 @@ const nearLinks = fc
         'o',
         'w',
         'lang',
+        'nt',
       ),
       fc.constantFrom(
         ...KEYS,
+        'ca',
+        'binom',
         'eq',
         'ge',
         'le',

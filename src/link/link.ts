@@ -29,6 +29,9 @@ import {
 /** A colour and its number of balls. */
 export type LinkEntry = BallCount;
 
+/** How a link asks counts to be written: Cₙᵏ and Aₙᵏ, or the binomial with n! / (n − k)!. */
+export type LinkNotation = 'ca' | 'binom';
+
 /** Everything a link holds. */
 export interface LinkState {
   readonly box: readonly LinkEntry[];
@@ -39,6 +42,8 @@ export interface LinkState {
   readonly answered: boolean;
   /** The language the link asks for; null leaves it to the browser. */
   readonly lang: Lang | null;
+  /** The notation the link asks for; absent or null leaves it to the language and region. */
+  readonly notation?: LinkNotation | null;
   /** The method "Step by step" shows, when the answer is on screen and one was chosen. */
   readonly method?: LinkMethod;
 }
@@ -58,6 +63,7 @@ export interface LinkParts {
   conditions?: ColourCondition[];
   answered?: boolean;
   lang?: Lang;
+  notation?: LinkNotation;
   inOrder?: boolean;
   method?: LinkMethod;
 }
@@ -86,7 +92,8 @@ export const EMPTY_LINK_STATE: LinkState = {
   lang: null,
 };
 
-const KEYS = ['b', 'm', 'q', 'x', 'o', 'k', 's', 'c', 'a', 'w', 'lang'] as const;
+const NOTATIONS: readonly LinkNotation[] = ['ca', 'binom'];
+const KEYS = ['b', 'm', 'q', 'x', 'o', 'k', 's', 'c', 'a', 'w', 'lang', 'nt'] as const;
 type Key = (typeof KEYS)[number];
 
 // Every count a link holds is one a count field could show: 1 to 999, no leading zero.
@@ -120,7 +127,8 @@ export function writeLink(state: LinkState): string {
     state.box.length === 0 &&
     state.soluway === DRAWING.together &&
     state.question === null &&
-    state.lang === null
+    state.lang === null &&
+    !state.notation
   ) {
     return '';
   }
@@ -142,6 +150,7 @@ export function writeLink(state: LinkState): string {
     if (state.answered && state.method) parts.push(`w=${state.method}`);
   }
   if (state.lang) parts.push(`lang=${state.lang}`);
+  if (state.notation) parts.push(`nt=${state.notation}`);
   return parts.join(';');
 }
 
@@ -286,6 +295,14 @@ function readValue(key: Key, value: string, read: LinkParts, problems: string[])
       }
       break;
     }
+    case 'nt': {
+      const notation = NOTATIONS.find((n) => n === value);
+      if (notation) {
+        read.notation = notation;
+        return;
+      }
+      break;
+    }
   }
   problems.push(`a value of ${key} that is not one`);
 }
@@ -412,6 +429,7 @@ export function readLink(fragment: string): LinkReading {
       answered: read.answered ?? false,
       lang: read.lang ?? null,
       ...(read.method ? { method: read.method } : {}),
+      ...(read.notation ? { notation: read.notation } : {}),
     },
   };
 }

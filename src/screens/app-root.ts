@@ -3,7 +3,7 @@ import { customElement } from 'lit/decorators.js';
 import type { BallStore } from '../domain';
 import { switchLanguage } from '../framework/language';
 import { type NavStack, Shell } from '../framework/shell';
-import { currentLang, type Lang } from '../i18n';
+import { currentLang, type Lang, notationChosen, setNotation } from '../i18n';
 import { type LinkReading, readLink, writeLink } from '../link/link';
 import { showAdmobBannerAds } from '../services/ads';
 import type { Services } from '../services/services';
@@ -55,7 +55,7 @@ export class AppRoot extends LitElement {
     for (const screen of this.shell.screensTopDown()) {
       const state = screen.linkState();
       const lang = this.linkedLang === currentLang() ? this.linkedLang : null;
-      if (state) return writeLink({ ...state, lang });
+      if (state) return writeLink({ ...state, lang, notation: notationChosen() });
     }
     return '';
   }
@@ -78,6 +78,7 @@ export class AppRoot extends LitElement {
     reopen(stack);
     const lang = reading.state.lang;
     this.linkedLang = lang;
+    if (reading.state.notation) setNotation(reading.state.notation);
     if (lang && lang !== currentLang()) void switchLanguage(lang);
     this.shell.changed();
   }

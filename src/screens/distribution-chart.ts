@@ -206,6 +206,7 @@ export class UrnDistributionChart extends LitElement {
       this.kind === KIND.atMost,
       this.k0,
       windowed ? [first, last, max] : null,
+      this.soluway === DRAWING.together,
     );
 
     return html`<figure>
@@ -213,7 +214,7 @@ export class UrnDistributionChart extends LitElement {
         ${yTicks.map(
           (v) => svg`<line x1=${LEFT} x2=${W - RIGHT} y1=${y(v / 100)} y2=${y(v / 100)}
               class="grid"></line>
-            <text x=${LEFT - 4} y=${y(v / 100) + 3} text-anchor="end">${decimalText(lang, v.toFixed(decimals))} %</text>`,
+            <text x=${LEFT - 4} y=${y(v / 100) + 3} text-anchor="end">${decimalText(lang, v.toFixed(decimals))}${lang === 'fr' ? '\u00a0' : ' '}%</text>`,
         )}
         ${rects}
         ${edge ? svg`<path d=${edge} fill="none" class="edge"></path>` : nothing}

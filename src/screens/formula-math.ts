@@ -9,9 +9,11 @@ import {
   isLongSum,
   writtenFactors,
 } from '../formula/formula';
+import type { NotationStyle } from '../i18n';
 
 // The formula typeset as MathML Core from its data, with Lit templates only: no markup
-// string ever reaches the page.
+// string ever reaches the page. The same data is written in either notation: Cₙᵏ and Aₙᵏ,
+// or the binomial coefficient and n! / (n − k)!.
 
 function quantity(q: FormulaQuantity): TemplateResult {
   if (typeof q === 'number') return mathml`<mn>${q}</mn>`;
@@ -27,18 +29,40 @@ function quantity(q: FormulaQuantity): TemplateResult {
 const indexed = (letter: string, chosen: FormulaQuantity, from: FormulaQuantity) =>
   mathml`<msubsup><mi mathvariant="normal">${letter}</mi>${quantity(from)}${quantity(chosen)}</msubsup>`;
 
-const factorial = (q: FormulaQuantity) => mathml`<mrow>${quantity(q)}<mo lspace="0">!</mo></mrow>`;
+/** A sum or difference takes brackets before "!": (n − k)!. */
+const factorial = (q: FormulaQuantity) =>
+  typeof q === 'object' && 'operator' in q
+    ? mathml`<mrow><mo>(</mo>${quantity(q)}<mo>)</mo><mo lspace="0">!</mo></mrow>`
+    : mathml`<mrow>${quantity(q)}<mo lspace="0">!</mo></mrow>`;
 
-export function factorMath(f: FormulaFactor<FormulaQuantity>): TemplateResult {
+/** n above k in brackets: the binomial coefficient, "k parmi n". */
+const binomial = (chosen: FormulaQuantity, from: FormulaQuantity) =>
+  mathml`<mrow><mo>(</mo><mfrac linethickness="0">${quantity(from)}${quantity(chosen)}</mfrac><mo>)</mo></mrow>`;
+
+/** n − k, worked out when both are numbers. */
+export function difference(from: FormulaQuantity, chosen: FormulaQuantity): FormulaQuantity {
+  if (typeof from === 'number' && typeof chosen === 'number') return from - chosen;
+  return { left: from, operator: '−', right: chosen };
+}
+
+/** n! / (n − k)!: the arrangements written with factorials. */
+const arrangement = (chosen: FormulaQuantity, from: FormulaQuantity) =>
+  mathml`<mfrac class="weight">${factorial(from)}${factorial(difference(from, chosen))}</mfrac>`;
+
+export function factorMath(
+  f: FormulaFactor<FormulaQuantity>,
+  style: NotationStyle = 'ca',
+): TemplateResult {
+  const binom = style === 'binom';
   switch (f.type) {
     case 'combination':
-      return indexed('C', f.chosen, f.from);
+      return binom ? binomial(f.chosen, f.from) : indexed('C', f.chosen, f.from);
     case 'arrangement':
-      return indexed('A', f.chosen, f.from);
+      return binom ? arrangement(f.chosen, f.from) : indexed('A', f.chosen, f.from);
     case 'power':
       return mathml`<msup>${quantity(f.base)}${quantity(f.exponent)}</msup>`;
     case 'binomialWeight':
-      return indexed('C', f.chosen, f.draws);
+      return binom ? binomial(f.chosen, f.draws) : indexed('C', f.chosen, f.draws);
     case 'multinomialWeight': {
       const parts = f.parts.filter((p) => p !== 0);
       // k balls of k colours: k! orders, nothing to divide by.
@@ -54,8 +78,8 @@ export function factorMath(f: FormulaFactor<FormulaQuantity>): TemplateResult {
 const TIMES = mathml`<mo>×</mo>`;
 const PLUS = mathml`<mo>+</mo>`;
 
-export function termMath(t: FormulaTerm<FormulaQuantity>): TemplateResult {
-  return mathml`${writtenFactors(t).map((f, i) => mathml`${i > 0 ? TIMES : ''}${factorMath(f)}`)}`;
+export function termMath(t: FormulaTerm<FormulaQuantity>, style: NotationStyle): TemplateResult {
+  return mathml`${writtenFactors(t).map((f, i) => mathml`${i > 0 ? TIMES : ''}${factorMath(f, style)}`)}`;
 }
 
 function constraintMath(c: FormulaConstraint): TemplateResult {
@@ -64,25 +88,25 @@ function constraintMath(c: FormulaConstraint): TemplateResult {
   )}</mrow>`;
 }
 
-function numeratorMath(formula: Formula): TemplateResult {
+function numeratorMath(formula: Formula, style: NotationStyle): TemplateResult {
   const long = isLongSum(formula.termCount);
   const terms =
     formula.terms.length === 0
       ? mathml`<mn>0</mn>`
       : formula.terms.map(
           (t, j) =>
-            mathml`${long && j === HEAD_TERMS ? mathml`${PLUS}<mi>…</mi>` : ''}${j > 0 ? PLUS : ''}${termMath(t)}`,
+            mathml`${long && j === HEAD_TERMS ? mathml`${PLUS}<mi>…</mi>` : ''}${j > 0 ? PLUS : ''}${termMath(t, style)}`,
         );
   const sum = formula.summation;
   if (!sum) return mathml`<mrow>${terms}</mrow>`;
   const under = mathml`<mtable>${sum.constraints.map((c) => mathml`<mtr><mtd>${constraintMath(c)}</mtd></mtr>`)}</mtable>`;
-  return mathml`<mrow><munder><mo>∑</mo>${under}</munder>${termMath(sum.term)}<mo>=</mo>${terms}</mrow>`;
+  return mathml`<mrow><munder><mo>∑</mo>${under}</munder>${termMath(sum.term, style)}<mo>=</mo>${terms}</mrow>`;
 }
 
 /** The whole formula as a block: the numerator's terms over the denominator, named in words. */
-export function formulaMath(formula: Formula, name: string): TemplateResult {
+export function formulaMath(formula: Formula, name: string, style: NotationStyle): TemplateResult {
   return html`<math display="block" aria-label=${name}
-    ><mfrac>${numeratorMath(formula)}<mrow>${factorMath(formula.denominator)}</mrow></mfrac></math
+    ><mfrac>${numeratorMath(formula, style)}<mrow>${factorMath(formula.denominator, style)}</mrow></mfrac></math
   >`;
 }
 

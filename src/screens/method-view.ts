@@ -2,7 +2,7 @@ import { html, mathml, nothing, type TemplateResult } from 'lit';
 import { HEAD_TERMS } from '../formula/formula';
 import type { LawFactor, LawTerm, LawWorking } from '../formula/methods';
 import { sentence } from '../framework/language';
-import type { Messages } from '../i18n';
+import { currentNotation, type Messages } from '../i18n';
 import type { MethodMessages } from '../i18n/method-en';
 import type { Ratio } from '../math/rational';
 import { headlineText } from '../numbers/readable-number';
@@ -50,7 +50,7 @@ function shownFactors(factors: readonly LawFactor[]): LawFactor[] {
 }
 
 function lawFactorMath(f: LawFactor): TemplateResult {
-  if (f.type === 'combination') return factorMath(f);
+  if (f.type === 'combination') return factorMath(f, currentNotation());
   const base = fractionMath(f.base);
   if (f.exponent === 1) return base;
   const fenced = f.base.den === 1n ? base : mathml`<mrow><mo>(</mo>${base}<mo>)</mo></mrow>`;
@@ -74,7 +74,7 @@ function termLine(w: LawWorking, term: LawTerm, texts: MethodTexts): TemplateRes
   const spoken = words.product(shown.map((f) => lawFactorWords(f, texts)));
   const denominator = w.denominator;
   const math = denominator
-    ? mathml`<mfrac><mrow>${product}</mrow><mrow>${factorMath(denominator)}</mrow></mfrac>`
+    ? mathml`<mfrac><mrow>${product}</mrow><mrow>${factorMath(denominator, currentNotation())}</mrow></mfrac>`
     : product;
   const label = denominator ? words.quotient(spoken, texts.reader.factor(denominator)) : spoken;
   return html`<li>

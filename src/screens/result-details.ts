@@ -19,21 +19,29 @@ import {
   zeroReason,
 } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
-import { colourName, currentLang, type Messages, writerFor } from '../i18n';
+import { colourName, currentLang, currentNotation, type Messages, writerFor } from '../i18n';
 import { directionOf } from '../i18n/format';
 import { methodMessages } from '../i18n/method-texts';
-import { studentNumber } from '../i18n/student-number';
 import type { LinkMethod } from '../link/link';
 import { chanceIn } from '../numbers/chance';
 import { percentMark, reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
 import '../print.css';
 import './distribution-chart';
+// The notation switch comes with the working's chunk, a frame after the answer.
+import './notation-switch';
 import { factorMath, inlineMath } from './formula-math';
 import { lawView, type MethodTexts, pathView } from './method-view';
 import { readyForPrint } from './print-ready';
 import { treeView } from './probability-tree';
-import { equalsLine, FormulaReader, notationKey } from './result-words';
+import {
+  countWords,
+  equalsLine,
+  FormulaReader,
+  groupedCount,
+  notationKey,
+  numbersIn,
+} from './result-words';
 
 /** Past this many digits a count is not written out, only copied. */
 const MOST_SHOWN_DIGITS = 10_000;
@@ -124,7 +132,7 @@ export class UrnResultDetails extends LitElement {
 
   /** Numbers as a student reads them in the language. */
   private sign(text: string): string {
-    return studentNumber(text, currentLang());
+    return numbersIn(text, currentLang());
   }
 
   /** The methods that fit, and the one shown. */
@@ -189,31 +197,43 @@ export class UrnResultDetails extends LitElement {
     return lawView(w, texts);
   }
 
-  /** A count as the steps write it: its digits, or rounded with its digit count. */
-  private countLine(x: bigint): string {
-    const c = countText(x);
-    return this.sign(c.exact ? c.text : `${c.text} ${this.texts.digits(c.digits)}`);
+  /**
+   * "= 260130" left to right, and a rounded count's digit count after it, in the
+   * sentence's own direction.
+   */
+  private countLine(x: bigint, before: TemplateResult | string = '') {
+    const c = countWords(x, currentLang(), this.texts.digits);
+    return html`<span dir="ltr">${before}${equalsLine(c.value)}</span>${
+      c.digits
+        ? html` <span class="digit-count" dir=${directionOf(currentLang())}>${sentence(c.digits)}</span>`
+        : nothing
+    }`;
   }
 
   private reader(): FormulaReader {
-    return new FormulaReader(this.texts.words, writerFor(currentLang()).num);
+    return new FormulaReader(this.texts.words, writerFor(currentLang()).num, currentNotation());
+  }
+
+  private colon(): string {
+    return this.texts.colon;
   }
 
   private zeroNote(factors: readonly FormulaFactor[]) {
     const zero = factors.map(zeroReason).find((z) => z !== null);
     return zero
-      ? html`<span class="why">: ${sentence(this.texts.zeroBecause(zero.chosen, zero.from))}</span>`
+      ? html`<span class="why" dir=${directionOf(currentLang())}>${this.colon()}${sentence(this.texts.zeroBecause(zero.chosen, zero.from))}</span>`
       : nothing;
   }
 
   private termLine(t: TermWorking, reader: FormulaReader): TemplateResult {
-    const product = mathml`${t.factors.map((f, i) => mathml`${i > 0 ? mathml`<mo>×</mo>` : ''}${factorMath(f)}`)}`;
+    const style = currentNotation();
+    const product = mathml`${t.factors.map((f, i) => mathml`${i > 0 ? mathml`<mo>×</mo>` : ''}${factorMath(f, style)}`)}`;
     // The middle line of values only while they are short enough to read.
     const plain = t.factors.length > 1 && t.values.every((v) => countText(v).exact);
-    const middle = plain ? ` = ${t.values.map((v) => this.sign(v.toString())).join(' × ')}` : '';
+    const lang = currentLang();
+    const middle = plain ? ` = ${t.values.map((v) => groupedCount(v, lang)).join(' × ')}` : '';
     return html`<li value=${t.index + 1}>
-      <span dir="ltr">${inlineMath(product, reader.term(t))}${middle}
-      ${equalsLine(this.countLine(t.value))}</span>${this.zeroNote(t.factors)}
+      ${this.countLine(t.value, html`${inlineMath(product, reader.term(t))}${middle} `)}${this.zeroNote(t.factors)}
     </li>`;
   }
 
@@ -262,20 +282,24 @@ export class UrnResultDetails extends LitElement {
     const reader = this.reader();
     const listed = w.symbols.filter((s) => !isPlainSymbol(s.factor));
     const terms = w.terms;
-    const total = equalsLine(this.countLine(w.favourable));
+    const style = currentNotation();
+    const lang = currentLang();
     const sum =
       w.termCount > 1
         ? w.long
-          ? html`<p>${sentence(x.sumOfTerms(w.termCount))} <span dir="ltr">${total}</span></p>`
-          : html`<p dir="ltr">
-              ${terms.map((t) => this.sign(countText(t.value).text)).join(' + ')} ${total}
+          ? html`<p>${sentence(x.sumOfTerms(w.termCount))} ${this.countLine(w.favourable)}</p>`
+          : html`<p>
+              ${this.countLine(
+                w.favourable,
+                `${terms.map((t) => countWords(t.value, lang, x.digits).value).join(' + ')} `,
+              )}
             </p>`
         : nothing;
     return html`<h2>${x.notation}</h2>
       <ul class="key">
         ${key.map(
           (line) =>
-            html`<li>${inlineMath(factorMath(line.sample), reader.factor(line.sample))}: ${line.text}</li>`,
+            html`<li>${inlineMath(factorMath(line.sample, style), reader.factor(line.sample))}${this.colon()}${line.text}</li>`,
         )}
         ${ordered ? html`<li>${x.orderNote}</li>` : nothing}
       </ul>
@@ -285,15 +309,14 @@ export class UrnResultDetails extends LitElement {
             <ul class="symbols">
               ${listed.map(
                 ({ factor, value }) => html`<li>
-                  <span dir="ltr">${inlineMath(factorMath(factor), reader.factor(factor))}
-                  ${equalsLine(this.countLine(value))}</span>${this.zeroNote([factor])}
+                  ${this.countLine(value, html`${inlineMath(factorMath(factor, style), reader.factor(factor))} `)}${this.zeroNote([factor])}
                 </li>`,
               )}
             </ul>`
           : nothing
       }
       <h2>${x.terms}</h2>
-      <ol class="terms">
+      <ol class="terms" dir="ltr">
         ${terms.slice(0, w.long ? HEAD_TERMS : terms.length).map((t) => this.termLine(t, reader))}
         ${w.long ? html`<li class="gap" aria-label=${x.moreTerms}>…</li>` : nothing}
         ${w.long ? terms.slice(HEAD_TERMS).map((t) => this.termLine(t, reader)) : nothing}
@@ -368,10 +391,11 @@ export class UrnResultDetails extends LitElement {
     return html`${
       chance
         ? html`<p class="result-chance">
-            ${sentence(methodMessages(lang).chance(writerFor(lang).dec(studentNumber(chance, lang))))}
+            ${sentence(methodMessages(lang).chance(writerFor(lang).dec(numbersIn(chance, lang))))}
           </p>`
         : nothing
     }
+    <urn-notation-switch></urn-notation-switch>
     ${this.steps(w)} ${this.exact()}
     ${
       chart

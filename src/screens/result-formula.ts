@@ -2,7 +2,7 @@ import { html, LitElement, mathml, nothing, render } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import type { Formula } from '../formula/formula';
 import { LanguageController } from '../framework/language';
-import { currentLang, writerFor } from '../i18n';
+import { currentLang, currentNotation, writerFor } from '../i18n';
 import { formulaMath } from './formula-math';
 import { FormulaReader } from './result-words';
 
@@ -51,11 +51,12 @@ export class UrnFormula extends LitElement {
     const formula = this.formula;
     if (!formula) return nothing;
     const t = this.language.t;
-    const reader = new FormulaReader(t.result.words, writerFor(currentLang()).num);
+    const style = currentNotation();
+    const reader = new FormulaReader(t.result.words, writerFor(currentLang()).num, style);
     // The formula reads left to right in every language.
     return html`<div class="formula-wrap ${this.moreRight ? 'more-right' : ''}" dir="ltr">
       <div class="formula" role="group" aria-label=${t.result.formula} tabindex="0">
-        ${formulaMath(formula, reader.formula(formula))}
+        ${formulaMath(formula, reader.formula(formula), style)}
       </div>
       <span class="scroll-cue" aria-hidden="true">›</span>
     </div>`;

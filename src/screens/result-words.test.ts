@@ -6,7 +6,8 @@ import { writerFor } from '../i18n/format';
 import { fr } from '../i18n/fr';
 import { getSolution } from '../solver';
 import { listOf } from '../test-support/formula-cases';
-import { FormulaReader, notationKey } from './result-words';
+import { difference } from './formula-math';
+import { countWords, FormulaReader, notationKey, numbersIn } from './result-words';
 
 const questionSentence = (q: Question) => en.result.question(q);
 const reader = new FormulaReader(en.result.words, writerFor('en').num);
@@ -126,17 +127,18 @@ function formulaOf(soluway: number, kind: number, selection: [string, number][],
   return answer.formula;
 }
 
+/** A question for the solver and its formula read out. */
+type WordsCase = [
+  soluway: number,
+  kind: number,
+  selection: [string, number][],
+  k: number,
+  s: number,
+  words: string,
+];
+
 describe('the formula in words', () => {
-  it.each<
-    [
-      soluway: number,
-      kind: number,
-      selection: [string, number][],
-      k: number,
-      s: number,
-      words: string,
-    ]
-  >([
+  it.each<WordsCase>([
     [1, 4, [['red', 1]], 1, 1, 'C of 1 among 3, over C of 1 among 5'],
     [2, 3, [], 2, 1, 'A of 1 among 3 times A of 1 among 2 times 2 factorial, over A of 2 among 5'],
     [1, 2, [], 3, 1, 'C of 3 among 3, over C of 3 among 5'],
@@ -195,7 +197,7 @@ describe('the question and the formula in the other languages', () => {
     {
       messages: ar,
       sentence:
-        'احتمال الحصول على كرة واحدة من اللون الأحمر على الأقل في \u20683\u2069 سحبات، بالتتابع وبدون إحلال، من صندوق يحتوي على \u20683\u2069 كرات من اللون الأحمر وكرتان من اللون الأزرق.',
+        'احتمال الحصول على كرة واحدة من اللون الأحمر على الأقل في \u20683\u2069 سحبات، بالتتابع وبدون إحلال، من صندوق يحتوي على \u20683\u2069 كرات من اللون الأحمر وكرتين من اللون الأزرق.',
       words: 'C \u20681\u2069 من بين \u20683\u2069، على C \u20681\u2069 من بين \u20685\u2069',
     },
   ])('$sentence', ({ messages, sentence, words }) => {
@@ -203,5 +205,82 @@ describe('the question and the formula in the other languages', () => {
     const { num } = writerFor(messages === fr ? 'fr' : 'ar');
     const formula = formulaOf(1, 4, [['red', 1]]);
     expect(new FormulaReader(messages.result.words, num).formula(formula)).toBe(words);
+  });
+});
+
+describe('counts in the working', () => {
+  const big = 1_234_567n * 10n ** 2054n + 1n;
+  it.each([
+    { lang: 'en' as const, x: 260_130n, value: '260,130', digits: null },
+    { lang: 'fr' as const, x: 260_130n, value: '260\u202f130', digits: null },
+    { lang: 'ar' as const, x: 260_130n, value: '260.130', digits: null },
+    { lang: 'ar' as const, x: 5995n, value: '5.995', digits: null },
+    { lang: 'en' as const, x: big, value: '≈ 1.235 × 10²⁰⁶⁰', digits: '(2,061 digits)' },
+    { lang: 'fr' as const, x: big, value: '≈ 1,235 × 10²⁰⁶⁰', digits: '(2\u202f061 chiffres)' },
+    // The grouping dot of the digit count stays a dot; the value's decimal sign is a comma.
+    { lang: 'ar' as const, x: big, value: '≈ 1,235 × 10²⁰⁶⁰', digits: '(2.061 رقمًا)' },
+    { lang: 'ar' as const, x: 7n * 10n ** 2060n, value: '7 × 10²⁰⁶⁰', digits: null },
+  ])('$lang writes $x as $value', ({ lang, x, value, digits }) => {
+    const messages = { en, fr, ar }[lang];
+    const written = countWords(x, lang, messages.result.digits);
+    expect(written.value).toBe(value);
+    expect(written.digits?.replace(/[\u2068\u2069]/g, '') ?? null).toBe(digits);
+    if (x < 10n ** 21n) expect(BigInt(written.value.replace(/\D/g, ''))).toBe(x);
+  });
+
+  it('keeps "%" on the number’s line in French', () => {
+    expect(numbersIn('≈ 66.67 %', 'fr')).toBe('≈ 66,67\u00a0%');
+    expect(numbersIn('≈ 66.67 %', 'en')).toBe('≈ 66.67 %');
+    expect(numbersIn('< 0.0001 %', 'ar')).toBe('< 0,0001 %');
+  });
+});
+
+describe('the formula in the binomial notation', () => {
+  const binomial = new FormulaReader(en.result.words, writerFor('en').num, 'binom');
+  it.each<WordsCase>([
+    [1, 4, [['red', 1]], 1, 1, '3 choose 1, over 5 choose 1'],
+    [
+      2,
+      3,
+      [],
+      2,
+      1,
+      '3 factorial over 2 factorial times 2 factorial over 1 factorial times 2 factorial, over 5 factorial over 3 factorial',
+    ],
+    [
+      3,
+      5,
+      [['red', 1]],
+      1,
+      2,
+      '3 to the power 1 times 2 to the power 1 times 2 choose 1, plus 3 to the power 2, over 5 to the power 2',
+    ],
+  ])('manner %i, kind %i', (soluway, kind, selection, k, s, words) => {
+    expect(binomial.formula(formulaOf(soluway, kind, selection, k, s))).toBe(words);
+  });
+
+  it('reads a general term with n − k in brackets', () => {
+    const french = new FormulaReader(fr.result.words, writerFor('fr').num, 'binom');
+    const n = { variable: 'n' };
+    const k = { variable: 'k' };
+    expect(french.factor({ type: 'combination', chosen: k, from: n })).toBe('k parmi n');
+    expect(french.factor({ type: 'arrangement', chosen: k, from: n })).toBe(
+      'factorielle n sur factorielle n moins k',
+    );
+  });
+
+  // n! / (n − k)! is the count Aₙᵏ it writes, by a product of its own.
+  it.each([
+    [5, 2],
+    [7, 7],
+    [12, 0],
+    [30, 11],
+  ])('writes A of %i among… as n!/(n − k)! of the same value', (from, chosen) => {
+    const fact = (m: number): bigint => (m <= 1 ? 1n : BigInt(m) * fact(m - 1));
+    const rest = difference(from, chosen);
+    expect(typeof rest).toBe('number');
+    let falling = 1n;
+    for (let i = 0; i < chosen; i += 1) falling *= BigInt(from - i);
+    expect(fact(from) / fact(rest as number)).toBe(falling);
   });
 });

@@ -8,7 +8,10 @@ import {
   isLongSum,
   writtenFactors,
 } from '../formula/formula';
-import type { Messages } from '../i18n';
+import type { Lang, Messages, NotationStyle } from '../i18n';
+import { studentNumber } from '../i18n/student-number';
+import { countText } from '../numbers/readable-number';
+import { difference } from './formula-math';
 
 // How the result screen puts its texts together: the words are the language's
 // (src/i18n), the order in which the pieces of a formula are read is the formula's.
@@ -16,11 +19,12 @@ import type { Messages } from '../i18n';
 type Words = Messages['result']['words'];
 type Key = Messages['result']['key'];
 
-/** Reads formulas out in one language, its numbers written by `num`. */
+/** Reads formulas out in one language and notation, its numbers written by `num`. */
 export class FormulaReader {
   constructor(
     private readonly words: Words,
     private readonly num: (n: number) => string,
+    private readonly style: NotationStyle = 'ca',
   ) {}
 
   quantity(q: FormulaQuantity): string {
@@ -35,15 +39,19 @@ export class FormulaReader {
   factor(f: FormulaFactor<FormulaQuantity>): string {
     const w = this.words;
     const q = (x: FormulaQuantity) => this.quantity(x);
+    const binom = this.style === 'binom';
+    const choose = binom ? w.binomial : w.combination;
     switch (f.type) {
       case 'combination':
-        return w.combination(q(f.chosen), q(f.from));
+        return choose(q(f.chosen), q(f.from));
       case 'arrangement':
-        return w.arrangement(q(f.chosen), q(f.from));
+        return binom
+          ? w.quotient(w.factorial(q(f.from)), w.factorial(q(difference(f.from, f.chosen))))
+          : w.arrangement(q(f.chosen), q(f.from));
       case 'power':
         return w.power(q(f.base), q(f.exponent));
       case 'binomialWeight':
-        return w.combination(q(f.chosen), q(f.draws));
+        return choose(q(f.chosen), q(f.draws));
       case 'multinomialWeight': {
         const parts = f.parts.filter((p) => p !== 0);
         const top = w.factorial(q(f.draws));
@@ -146,4 +154,33 @@ export function equalsLine(value: string): string {
 /** A text of numbers written with a point ("≈ 6.5 × 10⁻⁶³") with another decimal sign. */
 export function withDecimalSign(text: string, sign: string): string {
   return sign === '.' ? text : text.replaceAll('.', sign);
+}
+
+/**
+ * A line of numbers the solver wrote ("0.6", "≈ 66.67 %") as a student reads it in the
+ * language and, in French, with a no-break space that keeps "%" on the number's line.
+ */
+export function numbersIn(text: string, lang: Lang): string {
+  const written = studentNumber(text, lang);
+  return lang === 'fr' ? written.replace(/ %/g, '\u00a0%') : written;
+}
+
+/** A whole count in the language's way: "260,130", "260 130", "260.130". */
+export function groupedCount(x: bigint, lang: Lang): string {
+  return studentNumber(x.toString(), lang);
+}
+
+/**
+ * A count as the working writes it: its digits grouped by thousands, or, too long for
+ * that, rounded with the language's decimal sign and, apart, how many digits it has, so
+ * that the grouping of the digit count never meets the decimal sign of the value.
+ */
+export function countWords(
+  x: bigint,
+  lang: Lang,
+  digits: (n: number) => string,
+): { value: string; digits: string | null } {
+  const c = countText(x);
+  if (c.text === x.toString()) return { value: groupedCount(x, lang), digits: null };
+  return { value: numbersIn(c.text, lang), digits: c.exact ? null : digits(c.digits) };
 }

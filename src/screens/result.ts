@@ -4,9 +4,8 @@ import type { ConditionsQuestion, Question } from '../domain/question';
 import { type Formula, isLongSum } from '../formula/formula';
 import { sentence } from '../framework/language';
 import { Screen, titleBar } from '../framework/screen';
-import { currentLang } from '../i18n';
-import { questionWords, shareText } from '../i18n/share-text';
-import { studentNumber } from '../i18n/student-number';
+import { currentLang, currentNotation } from '../i18n';
+import { shareText } from '../i18n/share-text';
 import {
   type LinkMethod,
   type LinkState,
@@ -24,6 +23,7 @@ import {
   reached,
   type ShownAnswer,
 } from './result-pipeline';
+import { numbersIn } from './result-words';
 import './result.css';
 import './result-formula';
 import './share-question';
@@ -139,17 +139,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
 
   /** The question in words, above its answer. */
   private askedLine() {
-    const t = this.language.t;
-    const q = this.conditions;
-    if (!q) {
-      return html`<p class="result-question">
-        ${sentence(t.result.question(this.question))}
-      </p>`;
-    }
-    const words = t.share;
-    const box = words.list(q.box.map((e) => words.balls(e.total, e.color)));
     return html`<p class="result-question">
-      ${t.result.conditionsQuestion(questionWords(q, words), q.soluway, box)}
+      ${sentence(this.language.t.result.question(this.question))}
     </p>`;
   }
 
@@ -166,9 +157,12 @@ export class ShowResultPage extends Screen<'page-showresult'> {
 
   /** The text and the public link that "Share this question" sends, in the language shown. */
   private shared(favourable: bigint, total: bigint): { text: string; url: string } {
-    const linked = questionLink(this.question, true, currentLang());
+    const linked = {
+      ...questionLink(this.question, true, currentLang()),
+      notation: currentNotation(),
+    };
     return {
-      text: shareText(this.question, favourable, total, this.language.t.share),
+      text: shareText(this.question, favourable, total, this.language.t),
       url: linkAddress(this.ctx.services.settings.publicUrl, writeLink(linked)),
     };
   }
@@ -233,7 +227,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   /** The answer: formula, value, fractions, and the ways to look closer. */
   private answerBody(answer: ShownAnswer, state: ResultState) {
     const t = this.language.t;
-    const sign = (text: string) => studentNumber(text, currentLang());
+    const sign = (text: string) => numbersIn(text, currentLang());
     const v = t.values;
     // Each line names what it is; the number itself reads left to right in every language.
     const line = (label: string, klass: string, value: string | TemplateResult) =>

@@ -378,7 +378,11 @@ export class SoluPage extends Screen<'page-solu'> {
   private drawingTimesField() {
     return html`<count-field
       class="drawtimes"
-      label=${this.language.t.picking.drawingTimes}
+      label=${
+        this.soluway === DRAWING.together
+          ? this.language.t.picking.drawnBalls
+          : this.language.t.picking.drawingTimes
+      }
       .value=${this.sahbat}
       .clamp=${this.sahbatBound}
       reset

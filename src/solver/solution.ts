@@ -13,7 +13,7 @@ import { solve } from './solve';
 export const MESSAGE_NO_BALL = 'You must draw at least one ball!';
 export const MESSAGE_COUNT = 'Number of balls field is not valid';
 export const MESSAGE_VERIFY = 'Please verify the information that you have entered.';
-export const MESSAGE_NO_CONDITION = 'Choose a condition for at least one colour.';
+export const MESSAGE_NO_CONDITION = 'Choose a condition for at least one color.';
 export const MESSAGE_TOO_MANY_DRAWS =
   'Too many balls drawn from so large a box: the exact answer cannot be worked out.';
 

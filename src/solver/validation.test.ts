@@ -16,7 +16,7 @@ const listOf = (pairs: Pairs) => ballList(...pairs);
 const DRAW_ONE = 'You must draw at least one ball!';
 const BAD_COUNT = 'Number of balls field is not valid';
 const VERIFY = 'Please verify the information that you have entered.';
-const NO_CONDITION = 'Choose a condition for at least one colour.';
+const NO_CONDITION = 'Choose a condition for at least one color.';
 
 // N = 5
 const RB: Pairs = [

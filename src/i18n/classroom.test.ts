@@ -1,0 +1,396 @@
+import { describe, expect, it } from 'vitest';
+import type { ColourCondition } from '../domain/conditions';
+import {
+  type BallCount,
+  DRAWING,
+  KIND,
+  type Question,
+  type QuestionKind,
+  questionOf,
+  type Soluway,
+} from '../domain/question';
+import { type AskedQuestion, askedOn } from '../test-support/asked';
+import { ar } from './ar';
+import { en, type Messages } from './en';
+import { fr } from './fr';
+import { shareText as shareQuestion } from './share-text';
+
+// The words a teacher would sign: the grammar of counts, the manner of drawing, the
+// sentence of every kind, and the Arabic shared text in a right-to-left chat bubble.
+
+const plain = (text: string): string => text.replace(/[\u2066-\u2069]/g, '');
+
+const KIND_CONDITIONS = KIND.conditions;
+type LinkEntry = BallCount;
+
+const RB: BallCount[] = [
+  { color: 'red', total: 3 },
+  { color: 'blue', total: 2 },
+];
+
+/** A question as a test writes it: the manner by its number, and only the parts it needs. */
+interface Parts {
+  manner: Soluway;
+  kind: QuestionKind;
+  box?: readonly BallCount[];
+  selection?: readonly BallCount[];
+  k?: number;
+  s?: number;
+  conditions?: readonly ColourCondition[];
+}
+
+function parts({ manner, kind, box = RB, k = 1, s = 1, ...rest }: Parts): Question {
+  return questionOf({ soluway: manner, kind, box, k, s }, rest);
+}
+
+function shareText(
+  box: readonly BallCount[],
+  soluway: Soluway,
+  q: AskedQuestion,
+  favourable: bigint,
+  total: bigint,
+  words: Messages,
+): string {
+  return shareQuestion(askedOn(box, soluway, q), favourable, total, words);
+}
+
+const RLM = '\u200f';
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+describe('the Arabic shared text', () => {
+  const box: LinkEntry[] = [
+    { color: 'red', total: 3 },
+    { color: 'blue', total: 2 },
+  ];
+  const atLeast: AskedQuestion = {
+    kind: KIND.atLeast,
+    selection: [{ color: 'red', total: 1 }],
+    k: 1,
+    s: 3,
+    conditions: [],
+  };
+  const text = shareText(box, DRAWING.oneByOne, atLeast, 5995n, 260130n, ar);
+
+  it('starts every line right to left', () => {
+    for (const line of text.split('\n')) expect(line).toMatch(/^(\u200f|[\u0600-\u06ff])/);
+  });
+
+  it.each([1, 2, 3] as const)(
+    'starts right to left in every kind, drawn in manner %i',
+    (manner) => {
+      const asked: AskedQuestion[] = [
+        { ...atLeast, kind: KIND.personalised, selection: [{ color: 'blue', total: 2 }] },
+        atLeast,
+        { ...atLeast, kind: KIND.atMost },
+        { ...atLeast, kind: KIND.sameColour, selection: [], k: 2 },
+        { ...atLeast, kind: KIND.differentColours, selection: [], k: 2 },
+        {
+          ...atLeast,
+          kind: KIND_CONDITIONS,
+          selection: [],
+          conditions: [{ color: 'blue', relation: 'le', count: 1 }],
+        },
+      ];
+      for (const q of asked) {
+        const lines = shareText(box, manner, q, 1n, 3n, ar).split('\n');
+        expect(lines).toHaveLength(2);
+        for (const line of lines) expect(line).toMatch(/^\u200f[\u0600-\u06ff]/);
+        expect(lines[0]).toMatch(/\u2066= 1 \/ 3 ≈ 33,33 %\u2069$/);
+        expect(lines.join('')).not.toMatch(/undefined|\u2068/);
+      }
+    },
+  );
+
+  it('holds its mathematics left to right', () => {
+    const [first] = text.split('\n');
+    expect(first).toBe(
+      `${RLM}احتمال الحصول على كرة واحدة من اللون الأحمر على الأقل في 3 سحبات ${LRI}= 5995 / 260130 ≈ 2,305 %${PDI}`,
+    );
+  });
+});
+
+/** The forms of a noun after each count, as prepositions and verbal nouns want them. */
+const COUNTS = [0, 1, 2, 3, 10, 11, 100, 101, 102, 1000, 1500];
+const FORMS: Record<string, string[]> = {
+  ball: [
+    '0 كرة',
+    'كرة واحدة',
+    'كرتين',
+    '3 كرات',
+    '10 كرات',
+    '11 كرة',
+    '100 كرة',
+    '101 كرة',
+    '102 كرة',
+    '1.000 كرة',
+    '1.500 كرة',
+  ],
+  draw: [
+    '0 سحبة',
+    'سحبة واحدة',
+    'سحبتين',
+    '3 سحبات',
+    '10 سحبات',
+    '11 سحبة',
+    '100 سحبة',
+    '101 سحبة',
+    '102 سحبة',
+    '1.000 سحبة',
+    '1.500 سحبة',
+  ],
+  term: [
+    '0 حدّ',
+    'حدّ واحد',
+    'حدّين',
+    '3 حدود',
+    '10 حدود',
+    '11 حدًّا',
+    '100 حدّ',
+    '101 حدّ',
+    '102 حدّ',
+    '1.000 حدّ',
+    '1.500 حدّ',
+  ],
+  time: [
+    '0 مرة',
+    'مرة واحدة',
+    'مرتين',
+    '3 مرات',
+    '10 مرات',
+    '11 مرة',
+    '100 مرة',
+    '101 مرة',
+    '102 مرة',
+    '1.000 مرة',
+    '1.500 مرة',
+  ],
+  digit: [
+    '0 رقم',
+    'رقم واحد',
+    'رقمان',
+    '3 أرقام',
+    '10 أرقام',
+    '11 رقمًا',
+    '100 رقم',
+    '101 رقم',
+    '102 رقم',
+    '1.000 رقم',
+    '1.500 رقم',
+  ],
+};
+
+describe('Arabic counts', () => {
+  const drawn = (n: number) => (n === 2 ? 'مسحوبتين' : 'مسحوبة');
+  const sentences: [name: string, write: (n: number) => string, expected: (i: number) => string][] =
+    [
+      [
+        'the box',
+        (n) => ar.result.question(parts({ manner: 2, kind: 6, box: [{ color: 'red', total: n }] })),
+        (i) => `من صندوق يحتوي على ${FORMS.ball?.[i]} من اللون الأحمر.`,
+      ],
+      [
+        'the drawn balls at once',
+        (n) => ar.result.question(parts({ manner: 1, kind: 5, s: n })),
+        (i) => `من بين ${FORMS.ball?.[i]} ${drawn(COUNTS[i] ?? 0)} في آن واحد،`,
+      ],
+      [
+        'the draws one by one',
+        (n) => ar.result.question(parts({ manner: 3, kind: 5, s: n })),
+        (i) => `في ${FORMS.draw?.[i]}،`,
+      ],
+      [
+        'the personalised draw',
+        (n) =>
+          ar.result.question(
+            parts({ manner: 1, kind: 4, selection: [{ color: 'red', total: n }] }),
+          ),
+        (i) => `احتمال سحب ${FORMS.ball?.[i]} من اللون الأحمر`,
+      ],
+      [
+        'balls of one colour',
+        (n) => ar.result.question(parts({ manner: 1, kind: 2, k: n })),
+        (i) => `احتمال سحب ${FORMS.ball?.[i]} من نفس اللون`,
+      ],
+      ['what cannot be taken', (n) => ar.result.zeroBecause(n, 5), (i) => `أخذ ${FORMS.ball?.[i]}`],
+      ['a sum of terms', (n) => ar.result.sumOfTerms(n), (i) => `مجموع ${FORMS.term?.[i]}`],
+      [
+        'a long sum read out',
+        (n) => ar.result.words.longSum('…', n),
+        (i) => `مجموع ${FORMS.term?.[i]}`,
+      ],
+      ['a digit count', (n) => ar.result.digits(n), (i) => `(${FORMS.digit?.[i]})`],
+      ['the simulation', (n) => ar.simulation.start(n), (i) => `محاكاة التجربة ${FORMS.time?.[i]}`],
+      [
+        'the chart',
+        (n) => ar.chart.label('red', n, false, 1, null, false),
+        (i) => `في ${FORMS.draw?.[i]}؛`,
+      ],
+      [
+        'the chart at once',
+        (n) => ar.chart.label('red', n, false, 1, null, true),
+        (i) => `من بين ${FORMS.ball?.[i]} ${drawn(COUNTS[i] ?? 0)}؛`,
+      ],
+    ];
+  it.each(sentences)('agree in %s', (_name, write, expected) => {
+    COUNTS.forEach((n, i) => {
+      expect(plain(write(n)), `${n}`).toContain(expected(i));
+    });
+  });
+
+  it('group a count of a thousand digits or more with a dot, not a decimal comma', () => {
+    expect(plain(ar.result.digits(2061))).toBe('(2.061 رقمًا)');
+  });
+});
+
+describe('a draw at the same time', () => {
+  it.each<[Messages, string, string]>([
+    [fr, 'parmi 3 boules tirées simultanément', 'tirage'],
+    [ar, 'من بين 3 كرات مسحوبة في آن واحد', 'سحبات'],
+  ])('is one draw of s balls', (messages, among, not) => {
+    const sentence = plain(
+      messages.result.question(
+        parts({ manner: 1, kind: 5, s: 3, selection: [{ color: 'red', total: 1 }] }),
+      ),
+    );
+    expect(sentence).toContain(among);
+    expect(sentence).not.toContain(not);
+  });
+
+  it.each([
+    [fr, 'Nombre de boules tirées', 'tirages'],
+    [ar, 'عدد الكرات المسحوبة', 'السحبات'],
+  ] as const)('names its count field, its limits and its chart by balls', (m, label, not) => {
+    expect(m.picking.drawnBalls).toBe(label);
+    expect(m.result.tooMany(6, 5)).not.toContain(not);
+    expect(m.result.tooFew(2, 5)).not.toContain(not);
+    expect(m.chart.label('red', 3, false, 1, null, true)).not.toContain(not);
+  });
+
+  it('keeps the design’s English label', () => {
+    expect(en.picking.drawnBalls).toBe('Drawing times');
+  });
+});
+
+describe('the question of every kind', () => {
+  const questions: Question[] = [];
+  for (const manner of [1, 2, 3] as const) {
+    questions.push(
+      parts({ manner, kind: 4, selection: [{ color: 'red', total: 2 }] }),
+      parts({ manner, kind: 5, s: 2, selection: [{ color: 'red', total: 1 }] }),
+      parts({ manner, kind: 6, s: 3, selection: [{ color: 'blue', total: 1 }] }),
+      parts({ manner, kind: 2, k: 2 }),
+      parts({ manner, kind: 3, k: 2 }),
+      parts({
+        manner,
+        kind: 7,
+        s: 3,
+        conditions: [
+          { color: 'red', relation: 'ge', count: 1 },
+          { color: 'blue', relation: 'eq', count: 2 },
+        ],
+      }),
+    );
+  }
+  it.each([
+    { messages: en, start: 'Probability ', box: 'from a box of 3 Red and 2 Blue' },
+    {
+      messages: fr,
+      start: 'Probabilité ',
+      box: 'd’une urne contenant 3 boules rouges et 2 boules bleues',
+    },
+    {
+      messages: ar,
+      start: 'احتمال ',
+      box: 'من صندوق يحتوي على 3 كرات من اللون الأحمر وكرتين من اللون الأزرق',
+    },
+  ])('is a whole sentence: $start…', ({ messages, start, box }) => {
+    for (const q of questions) {
+      const sentence = plain(messages.result.question(q));
+      expect(sentence, `${q.soluway} ${q.kind}`).toMatch(new RegExp(`^${start}.*\\.$`));
+      expect(sentence, `${q.soluway} ${q.kind}`).toContain(box);
+    }
+  });
+
+  it.each([
+    [
+      en,
+      'Probability of at least 1 Red ball and exactly 2 Blue balls among 3 balls drawn at the same time, from a box of 3 Red and 2 Blue.',
+    ],
+    [
+      fr,
+      'Probabilité d’obtenir au moins 1 boule rouge et exactement 2 boules bleues parmi 3 boules tirées simultanément, d’une urne contenant 3 boules rouges et 2 boules bleues.',
+    ],
+    [
+      ar,
+      'احتمال الحصول على كرة واحدة من اللون الأحمر على الأقل وكرتين من اللون الأزرق بالضبط من بين 3 كرات مسحوبة في آن واحد، من صندوق يحتوي على 3 كرات من اللون الأحمر وكرتين من اللون الأزرق.',
+    ],
+  ] as const)('writes conditions on several colours in full', (messages, sentence) => {
+    expect(plain(messages.result.question(questions[5] as Question))).toBe(sentence);
+  });
+});
+
+describe('the smaller words', () => {
+  it('agrees in French with one ball', () => {
+    const one = parts({ manner: 1, kind: 2, k: 1 });
+    expect(fr.result.question(one)).toContain('1 boule tirée simultanément');
+    expect(fr.result.question(one)).not.toContain('soient');
+    const box: LinkEntry[] = [
+      { color: 'red', total: 3 },
+      { color: 'blue', total: 2 },
+    ];
+    const q: AskedQuestion = { kind: KIND.sameColour, selection: [], k: 1, s: 1, conditions: [] };
+    expect(shareText(box, DRAWING.together, q, 1n, 1n, fr)).toMatch(
+      /^P\(1 boule de même couleur\)/,
+    );
+  });
+
+  it.each<[string, Messages, string, string, string]>([
+    [
+      'en',
+      en,
+      'Simulate the experiment 10,000 times',
+      'Simulating the experiment',
+      '1 experiment made',
+    ],
+    [
+      'fr',
+      fr,
+      'Simuler l’expérience 10\u202f000 fois',
+      'Simulation de l’expérience',
+      '1 expérience effectuée',
+    ],
+    ['ar', ar, 'محاكاة التجربة 10.000 مرة', 'محاكاة التجربة جارية', 'أُجريت التجربة مرة واحدة'],
+  ])('counts experiments in the simulation in %s', (_lang, m, start, running, stopped) => {
+    expect(plain(m.simulation.start(10_000))).toBe(start);
+    expect(m.simulation.running).toBe(running);
+    expect(plain(m.simulation.stopped(1))).toContain(stopped);
+  });
+
+  it('calls orders permutations in Arabic, never arrangements', () => {
+    expect(ar.result.key.orders).toContain('التبديلات');
+    expect(ar.result.key.multinomial).toContain('عدد طرق ترتيب');
+    for (const text of [ar.result.key.orders, ar.result.key.multinomial])
+      expect(text).not.toContain('الترتيبات');
+    expect(ar.result.orderNote).toBe(
+      'في السحب المتتابع، تُعَدّ الكرات نفسها بترتيب آخر سحبًا مختلفًا: كل ترتيب للكرات المختارة يُحسب.',
+    );
+  });
+
+  it.each([
+    [fr, 'deux couleurs'],
+    [ar, 'لونين'],
+  ] as const)('asks for two colours when the box has one', (m, colours) => {
+    expect(m.alerts.twoBalls).toContain(colours);
+  });
+
+  it('spells color one way in English', () => {
+    const texts: string[] = [];
+    const walk = (v: unknown): void => {
+      if (typeof v === 'string') texts.push(v);
+      else if (typeof v === 'object' && v !== null) Object.values(v).forEach(walk);
+    };
+    walk(en);
+    expect(texts.filter((t) => /colou/i.test(t))).toEqual([]);
+  });
+});
