@@ -12,7 +12,8 @@ function euclid(a: bigint, b: bigint): bigint {
 
 const primeCache = new Map<number, number[]>();
 
-function primesUpTo(n: number): number[] {
+/** The primes up to n, the last list kept. */
+export function primesUpTo(n: number): number[] {
   const cached = primeCache.get(n);
   if (cached) return cached;
   const sieve = new Uint8Array(n + 1);
