@@ -9,7 +9,9 @@ import { currentLang, decimalSign, type Messages, writerFor } from '../i18n';
 import { reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
 import './distribution-chart';
+import './law-panel';
 import { factorMath, inlineMath } from './formula-math';
+import { LawSource } from './law-source';
 import { equalsLine, FormulaReader, notationKey, withDecimalSign } from './result-words';
 
 /** Past this many digits a count is not written out, only copied. */
@@ -63,7 +65,30 @@ export class UrnResultDetails extends LitElement {
   /** The chart comes a frame after the working, so that neither holds the other up. */
   @state() private chartReady = false;
   private working: Working | null = null;
+  /** The exact law behind the chart and its table, one worker per question. */
+  private law: { key: string; source: LawSource } | null = null;
   private readonly language = new LanguageController(this);
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.law?.source.close();
+    this.law = null;
+  }
+
+  private lawSource(chart: ChartInput): LawSource {
+    const spec = {
+      withReplacement: this.question.soluway === DRAWING.withReplacement,
+      total: chart.total,
+      r: chart.r,
+      s: chart.s,
+    };
+    const key = JSON.stringify(spec);
+    if (this.law?.key !== key) {
+      this.law?.source.close();
+      this.law = { key, source: new LawSource(spec) };
+    }
+    return this.law.source;
+  }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -251,7 +276,16 @@ export class UrnResultDetails extends LitElement {
             .k0=${chart.k0}
             .color=${chart.color}
             .value=${this.sign(this.headline)}
-          ></urn-distribution-chart>`
+            .source=${this.lawSource(chart)}
+          ></urn-distribution-chart>
+          <urn-law-panel
+            class="result-law"
+            .spec=${this.lawSource(chart).spec}
+            .kind=${q.kind}
+            .k0=${chart.k0}
+            .color=${chart.color}
+            .source=${this.lawSource(chart)}
+          ></urn-law-panel>`
         : nothing
     }`;
   }

@@ -108,6 +108,21 @@ export function varianceOf(spec: LawSpec): Ratio {
   return ratio(binomial * (n - s), n * n * (n - 1n));
 }
 
+/** The possible values of X, lo … hi, and a most likely one. */
+export interface Support {
+  readonly lo: number;
+  readonly hi: number;
+  readonly mode: number;
+}
+
+export function supportOf(spec: LawSpec): Support {
+  const { total: n, r, s } = spec;
+  const [lo, hi, mode] = spec.withReplacement
+    ? [r === n ? s : 0, r === 0 ? 0 : s, Math.floor(((s + 1) * r) / n)]
+    : [Math.max(0, s - (n - r)), Math.min(r, s), Math.floor(((s + 1) * (r + 1)) / (n + 2))];
+  return { lo, hi, mode: Math.min(hi, Math.max(lo, mode)) };
+}
+
 interface Checkpoint {
   /** count(k) at k = lo + i·CHECKPOINT. */
   readonly count: bigint;
@@ -116,7 +131,7 @@ interface Checkpoint {
 }
 
 /** The exact law of X for one question; build with `lawOf`. */
-export class Law {
+export class Law implements Support {
   /** The smallest and largest possible values of X. */
   readonly lo: number;
   readonly hi: number;
@@ -130,22 +145,19 @@ export class Law {
   private readonly a: bigint = 0n;
   private readonly b: bigint = 1n;
   private checkpoints: Checkpoint[] | null = null;
+  private building: { k: number; count: bigint; before: bigint; points: Checkpoint[] } | null =
+    null;
 
   constructor(readonly spec: LawSpec) {
     const { total: n, r, s } = spec;
+    ({ lo: this.lo, hi: this.hi, mode: this.mode } = supportOf(spec));
     if (spec.withReplacement) {
       const g = gcd(BigInt(r), BigInt(n));
       this.a = BigInt(r) / g;
       this.b = BigInt(n) / g;
-      this.lo = r === n ? s : 0;
-      this.hi = r === 0 ? 0 : s;
-      this.mode = Math.min(this.hi, Math.max(this.lo, Math.floor(((s + 1) * r) / n)));
       this.denominator = this.b ** BigInt(s);
       this.smooth = Number(this.b);
     } else {
-      this.lo = Math.max(0, s - (n - r));
-      this.hi = Math.min(r, s);
-      this.mode = Math.min(this.hi, Math.max(this.lo, Math.floor(((s + 1) * (r + 1)) / (n + 2))));
       this.denominator = Cardinal(BigInt(s), BigInt(n));
       this.smooth = n;
     }
@@ -186,16 +198,24 @@ export class Law {
     }
   }
 
-  /** Stores a count every CHECKPOINT values of k, with the sum of those before it. */
-  prepare(): void {
-    if (this.checkpoints) return;
-    const points: Checkpoint[] = [];
-    let before = 0n;
-    this.walk(this.lo, this.direct(this.lo), this.hi, (k, c) => {
-      if ((k - this.lo) % CHECKPOINT === 0) points.push({ count: c, before });
-      before += c;
-    });
-    this.checkpoints = points;
+  /**
+   * Goes on storing a count every CHECKPOINT values of k, with the sum of those before it,
+   * for at most `steps` values; true once all are stored.
+   */
+  prepare(steps = Number.POSITIVE_INFINITY): boolean {
+    if (this.checkpoints) return true;
+    this.building ??= { k: this.lo, count: this.direct(this.lo), before: 0n, points: [] };
+    const b = this.building;
+    for (let i = 0; i < steps && b.k <= this.hi; i++) {
+      if ((b.k - this.lo) % CHECKPOINT === 0) b.points.push({ count: b.count, before: b.before });
+      b.before += b.count;
+      if (b.k < this.hi) b.count = (b.count * this.up(b.k)) / this.down(b.k);
+      b.k++;
+    }
+    if (b.k <= this.hi) return false;
+    this.checkpoints = b.points;
+    this.building = null;
+    return true;
   }
 
   /** The count of k, from the nearest checkpoint below it when they are ready. */
@@ -304,7 +324,7 @@ export function lawOf(spec: LawSpec): Law | null {
  * The rows worth showing first of a long law: `around` values either side of the asked
  * bound and of the mode, in order, with no row twice.
  */
-export function shownValues(law: Law, bound: number, around: number): number[] {
+export function shownValues(law: Support, bound: number, around: number): number[] {
   const keep = new Set<number>();
   for (const centre of [bound, law.mode]) {
     for (let k = centre - around; k <= centre + around; k++) {

@@ -1,0 +1,33 @@
+import { distinctFractionText, headlineText } from '../numbers/readable-number';
+import type { Ratio } from '../simulation/law';
+import { equalsLine, withDecimalSign } from './result-words';
+
+/** "1 / 10" and "= 0.1" (or "≈ …") for a probability, with the language's decimal sign. */
+export function probabilityText(p: Ratio, sign: string): { fraction: string; value: string } {
+  return {
+    fraction: withDecimalSign(distinctFractionText(p.num, p.den), sign),
+    value: withDecimalSign(equalsLine(headlineText(p.num, p.den)), sign),
+  };
+}
+
+/** "P(X = 3) = 1 / 10 = 0.1" */
+export function rowLine(k: number, p: Ratio, sign: string): string {
+  const t = probabilityText(p, sign);
+  return `P(X = ${k}) = ${t.fraction} ${t.value}`;
+}
+
+/** Above this many terms a sum is written by its first two and its last. */
+const WRITTEN_TERMS = 4;
+
+/** "P(2 ≤ X ≤ 4) = P(X = 2) + P(X = 3) + P(X = 4) = 3 / 10 = 0.3" */
+export function rangeLine(from: number, to: number, p: Ratio | null, sign: string): string {
+  const term = (k: number) => `P(X = ${k})`;
+  const terms =
+    to - from + 1 <= WRITTEN_TERMS
+      ? Array.from({ length: to - from + 1 }, (_, i) => term(from + i)).join(' + ')
+      : `${term(from)} + ${term(from + 1)} + … + ${term(to)}`;
+  const head = from === to ? `P(X = ${from})` : `P(${from} ≤ X ≤ ${to}) = ${terms}`;
+  if (!p) return `${head} = …`;
+  const t = probabilityText(p, sign);
+  return `${head} = ${t.fraction} ${t.value}`;
+}
