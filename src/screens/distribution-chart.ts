@@ -14,10 +14,10 @@ import { equalsLine } from './result-words';
 
 // Drawing box of the chart; the SVG scales it to the width it is given.
 const W = 340;
-const H = 194;
+const H = 200;
 const LEFT = 40;
 const RIGHT = 14;
-const TOP = 10;
+const TOP = 16;
 const PLOT_W = W - LEFT - RIGHT;
 const PLOT_H = 144;
 const BASE = TOP + PLOT_H;
@@ -462,7 +462,7 @@ export class UrnDistributionChart extends LitElement {
           meanShown
             ? svg`<line x1=${meanX} x2=${meanX} y1=${TOP} y2=${BASE + 6} class="mean"></line>
               <path d="M${meanX} ${BASE}l-4 7h8z" class="axis"></path>
-              <text x=${meanX} y=${TOP - 1}
+              <text x=${meanX} y=${TOP - 4}
                 text-anchor=${meanX < LEFT + 40 ? 'start' : meanX > W - RIGHT - 40 ? 'end' : 'middle'}
                 >${t.mean} ${meanText}</text>`
             : nothing

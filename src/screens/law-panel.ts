@@ -81,6 +81,13 @@ export class UrnLawPanel extends LitElement {
       vertical-align: top;
       overflow-wrap: anywhere;
     }
+    thead th,
+    th[scope='row'] {
+      white-space: nowrap;
+    }
+    td.value {
+      white-space: nowrap;
+    }
     tr.asked td,
     tr.asked th {
       font-weight: 600;
@@ -93,6 +100,9 @@ export class UrnLawPanel extends LitElement {
     tr.gap td {
       text-align: center;
       color: var(--muted, #5f6368);
+    }
+    th.sum {
+      white-space: normal;
     }
     tfoot th,
     tfoot td {
@@ -199,7 +209,7 @@ export class UrnLawPanel extends LitElement {
         }
       </th>
       <td dir="ltr">${t ? t.fraction : '…'}</td>
-      <td dir="ltr">${t ? t.value : ''}</td>
+      <td class="value" dir="ltr">${t ? t.value : ''}</td>
     </tr>`;
   }
 
@@ -234,9 +244,9 @@ export class UrnLawPanel extends LitElement {
         </tr></thead>
         <tbody>${body}</tbody>
         <tfoot><tr>
-          <th scope="row">${x.sumOfMarked}</th>
+          <th scope="row" class="sum">${x.sumOfMarked}</th>
           <td dir="ltr">${sum ? sum.fraction : '…'}</td>
-          <td dir="ltr">${sum ? sum.value : ''}</td>
+          <td class="value" dir="ltr">${sum ? sum.value : ''}</td>
         </tr></tfoot>
       </table>
       ${

@@ -1,11 +1,18 @@
-import { distinctFractionText, headlineText } from '../numbers/readable-number';
+import { countText, headlineText } from '../numbers/readable-number';
 import type { Ratio } from '../simulation/law';
 import { equalsLine, withDecimalSign } from './result-words';
 
-/** "1 / 10" and "= 0.1" (or "≈ …") for a probability, with the language's decimal sign. */
+/** A part of a fraction, kept on one line: it breaks only at the fraction's bar. */
+const whole = (x: bigint) => countText(x).text.replaceAll(' ', '\u00a0');
+
+/**
+ * "1 / 10" and "= 0.1" (or "≈ …") for a probability, with the language's decimal sign; each
+ * part of the fraction with all its digits up to 10²¹, past that rounded with its exponent,
+ * as the worked steps write their counts.
+ */
 export function probabilityText(p: Ratio, sign: string): { fraction: string; value: string } {
   return {
-    fraction: withDecimalSign(distinctFractionText(p.num, p.den), sign),
+    fraction: withDecimalSign(`${whole(p.num)} / ${whole(p.den)}`, sign),
     value: withDecimalSign(equalsLine(headlineText(p.num, p.den)), sign),
   };
 }
