@@ -120,14 +120,15 @@ describe.each(['light', 'dark'] as const)('boxes that read well, %s', (colorSche
 
 describe('the chart keeps every colour in sight', () => {
   it.each([
-    { colorScheme: 'light', colour: 'white', edge: 'rgb(0, 0, 0)' },
-    { colorScheme: 'dark', colour: 'white', edge: 'none' },
-    { colorScheme: 'light', colour: 'black', edge: 'none' },
-    { colorScheme: 'dark', colour: 'black', edge: 'rgb(153, 153, 153)' },
-    { colorScheme: 'dark', colour: 'red', edge: 'none' },
+    { colorScheme: 'light', colour: 'white' },
+    { colorScheme: 'dark', colour: 'white' },
+    { colorScheme: 'light', colour: 'black' },
+    { colorScheme: 'dark', colour: 'black' },
+    { colorScheme: 'dark', colour: 'red' },
+    { colorScheme: 'light', colour: 'gray' },
   ] as const)(
-    '$colour bars on the $colorScheme page: edge $edge, axes and labels in the text colour',
-    async ({ colorScheme, colour, edge }) => {
+    '$colour bars on the $colorScheme page: each asked bar outlined in the text colour, the others hatched, axes and labels in the text colour',
+    async ({ colorScheme, colour }) => {
       const { page } = await openApp({ colorScheme });
       const result = await openResult(page, {
         soluway: 1,
@@ -144,17 +145,24 @@ describe('the chart keeps every colour in sight', () => {
       const drawn = await chart.evaluate((host) => {
         const svg = host.shadowRoot?.querySelector('svg') as SVGSVGElement;
         const text = getComputedStyle(document.body).color;
-        const fill = (el: Element) => el.getAttribute('fill');
-        const asked = [...svg.querySelectorAll('rect')].filter((r) => fill(r) !== '#c8c8c8');
+        const asked = [...svg.querySelectorAll('rect.asked')];
         return {
-          edges: [...new Set(asked.map((r) => getComputedStyle(r).stroke))],
+          asked: asked.length,
+          edges: asked.every((r) => getComputedStyle(r).stroke === text),
+          others: svg.querySelector('path.others')?.getAttribute('fill'),
           axes: [...svg.querySelectorAll('line.axis')].every(
             (l) => getComputedStyle(l).stroke === text,
           ),
           labels: [...svg.querySelectorAll('text')].every((l) => getComputedStyle(l).fill === text),
         };
       });
-      expect(drawn).toEqual({ edges: [edge], axes: true, labels: true });
+      expect(drawn).toEqual({
+        asked: 2,
+        edges: true,
+        others: 'url(#others)',
+        axes: true,
+        labels: true,
+      });
     },
   );
 });

@@ -109,7 +109,7 @@ export class UrnLawPanel extends LitElement {
       border-top: 2px solid currentColor;
       font-weight: 600;
     }
-    .formula {
+    .law-formula {
       overflow-wrap: anywhere;
     }
     button {
@@ -271,7 +271,7 @@ export class UrnLawPanel extends LitElement {
     const mean = meanOf(this.spec);
     const variance = varianceOf(this.spec);
     const value = (p: Ratio) => this.sign(equalsLine(quantityText(p.num, p.den)));
-    const line = (text: string) => html`<p class="formula" dir="ltr">${text}</p>`;
+    const line = (text: string) => html`<p class="law-formula" dir="ltr">${text}</p>`;
     const p = ratio(BigInt(r), BigInt(n));
     const pText = `${r} / ${n}`;
     const pReduced = fractionOf(p) === pText ? '' : ` = ${fractionOf(p)}`;
