@@ -24,6 +24,8 @@ const BUDGET = {
   slowSmall: 100,
   slowLarge: 300,
   task: 50,
+  /** One frame at 60 Hz. */
+  frame: 16.7,
 };
 /** How many times slower than this machine a cheap phone is. */
 const SLOW_CPU = 4;
@@ -61,6 +63,8 @@ interface Marks {
   armed?: number;
   /** The longest task of the main thread since `armed`. */
   longest?: number;
+  /** When the law of X was put on the page. */
+  lawStart?: number;
 }
 
 /** Runs in the page before its scripts: sets the marks on window.__marks. */
@@ -112,6 +116,11 @@ function watch(): void {
     for (const r of records) {
       for (const node of r.addedNodes) {
         if (!(node instanceof Element)) continue;
+        if (
+          marks.lawStart === undefined &&
+          (node.matches('urn-law-panel') || node.querySelector('urn-law-panel'))
+        )
+          marks.lawStart = performance.now();
         const screen = node.matches('page-showresult')
           ? node
           : node.querySelector('page-showresult');
@@ -286,6 +295,24 @@ async function resultTime(
   idle = true,
 ) {
   const { page } = await openHome(context, url, cpu);
+  const picking = await setQuestion(page, q, idle);
+  await picking.getByRole('button', { name: 'SOLUTION' }).click();
+  await page.waitForFunction(() => {
+    const marks = (window as unknown as { __marks: Marks }).__marks;
+    return marks.painted !== undefined && marks.frame !== undefined;
+  });
+  const marks = await marksOf(page);
+  await page.close();
+  const tap = marks.tap ?? Number.NaN;
+  return {
+    painted: (marks.painted ?? Number.NaN) - tap,
+    frame: (marks.frame ?? Number.NaN) - tap,
+    chars: marks.markupChars ?? 0,
+  };
+}
+
+/** The box and the question set on the picking step, ready for the tap on "SOLUTION". */
+async function setQuestion(page: Page, q: Question, idle: boolean) {
   await page.evaluate(
     (keys) => {
       const box = document.querySelector('app-root')?.shell.store.box;
@@ -317,19 +344,76 @@ async function resultTime(
   // The picking step readies the result screen's code while idle; a user's moment of
   // thought gives it that time.
   if (idle) await settle(page);
-  await picking.getByRole('button', { name: 'SOLUTION' }).click();
-  await page.waitForFunction(() => {
-    const marks = (window as unknown as { __marks: Marks }).__marks;
-    return marks.painted !== undefined && marks.frame !== undefined;
+  return picking;
+}
+
+/** The largest law: 8 x 999, at most 999 red in 7992 draws putting each ball back. */
+const LARGEST_LAW: Question = {
+  name: 'law of X, 8 x 999, s 7992, replacement',
+  manner: 'Successively with replacement',
+  kind: 'Drawing at most',
+  red: 999,
+  s: 7992,
+  box: 'largest',
+};
+
+/**
+ * One run: the tap on "SOLUTION", then the time from the law's arrival on the page to its
+ * rows, their sum, E and V all written, with the longest main-thread task meanwhile; at 1x,
+ * also the time from a new end of the chart's range to its exact answer on the page.
+ */
+async function lawRun(context: BrowserContext, url: string, cpu: number) {
+  const { page } = await openHome(context, url, cpu);
+  const picking = await setQuestion(page, LARGEST_LAW, true);
+  await page.evaluate(() => {
+    (window as unknown as { __marks: Marks }).__marks.armed = performance.now();
   });
+  await picking.getByRole('button', { name: 'SOLUTION' }).click();
+  const ready = await page.waitForFunction(
+    () => {
+      const law = document.querySelector('urn-law-panel')?.shadowRoot;
+      if (!law) return false;
+      const cells = [...law.querySelectorAll('tbody tr:not(.gap) td, tfoot td')];
+      const done =
+        cells.length > 0 &&
+        cells.every((c) => !c.textContent?.includes('…')) &&
+        law.querySelectorAll('.law-formula').length >= 3;
+      return done ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const at = (await ready.jsonValue()) as number;
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
   const marks = await marksOf(page);
+  const range =
+    cpu > 1
+      ? Number.NaN
+      : await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const chart = document.querySelector('urn-distribution-chart')?.shadowRoot;
+              const input = chart?.querySelector<HTMLInputElement>('input');
+              const reading = chart?.querySelector('.range-reading');
+              if (!input || !reading) throw new Error('no range');
+              const start = performance.now();
+              const seen = () => {
+                if (
+                  / = .*\d.* [=≈]/.test(reading.textContent ?? '') &&
+                  !reading.textContent?.includes('= …')
+                )
+                  resolve(performance.now() - start);
+                else requestAnimationFrame(seen);
+              };
+              input.value = '900';
+              input.dispatchEvent(new Event('input'));
+              requestAnimationFrame(seen);
+            }),
+        );
   await page.close();
-  const tap = marks.tap ?? Number.NaN;
-  return {
-    painted: (marks.painted ?? Number.NaN) - tap,
-    frame: (marks.frame ?? Number.NaN) - tap,
-    chars: marks.markupChars ?? 0,
-  };
+  return { ready: at - (marks.lawStart ?? Number.NaN), longest: marks.longest ?? 0, range };
 }
 
 interface ConditionsQuestion {
@@ -544,6 +628,30 @@ async function main(): Promise<void> {
         report(`  to the frame after render (formula ${large.chars} chars)`, large.frame, 'ms');
       }
       ratios.push([`slowest largest question / small question${slow}`, slowest / small.painted]);
+    }
+    for (const cpu of [1, SLOW_CPU]) {
+      const slow = cpu > 1 ? `, CPU ${cpu}x slower` : '';
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await lawRun(context, url, cpu));
+      report(
+        `law of X, E and V written after the law is put on the page${slow}: 8 x 999, s 7992`,
+        median(runs.map((r) => r.ready)),
+        'ms',
+        cpu > 1 ? BUDGET.slowLarge : undefined,
+      );
+      report(
+        `  longest main-thread task over 50 ms (0: none), SOLUTION to the law${slow}`,
+        Math.max(...runs.map((r) => r.longest)),
+        'ms',
+        BUDGET.task,
+      );
+      if (cpu === 1)
+        report(
+          '  a new end of the chart range to its exact answer on the page',
+          median(runs.map((r) => r.range)),
+          'ms',
+          BUDGET.frame,
+        );
     }
     for (const q of CONDITIONS) {
       const longest: number[] = [];

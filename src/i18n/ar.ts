@@ -335,7 +335,6 @@ export const ar: Messages = {
     to: 'إلى',
     rangeTitle: 'احتمال مجال من القيم',
     mean: 'E(X)',
-    working: 'جارٍ الحساب…',
   },
   law: {
     title: 'قانون X',

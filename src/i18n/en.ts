@@ -324,7 +324,6 @@ export const en = {
     rangeTitle: 'Probability of a range of values',
     /** "E(X) ≈ 1.8" above the line that marks the expectation. */
     mean: 'E(X)',
-    working: 'Working it out…',
   },
   /** The law of X, the number of balls of one colour among the draws. */
   law: {

@@ -311,7 +311,6 @@ export const fr: Messages = {
     to: 'À',
     rangeTitle: 'Probabilité d’un intervalle de valeurs',
     mean: 'E(X)',
-    working: 'Calcul en cours…',
   },
   law: {
     title: 'Loi de X',

@@ -1,5 +1,6 @@
 import { css, html, LitElement, nothing, type PropertyValues, svg } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
+import { live } from 'lit/directives/live.js';
 import { COLOR_CATALOGUE, colorOf } from '../domain';
 import { DRAWING, KIND, type QuestionKind, type Soluway } from '../domain/question';
 import { LanguageController, sentence } from '../framework/language';
@@ -220,6 +221,7 @@ export class UrnDistributionChart extends LitElement {
   private barAsk = 0;
   private rangeAsk = 0;
   private xOfBar: ((clientX: number) => number) | null = null;
+  private markersAsked = new Set<string>();
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     if ((['soluway', 'total', 'r', 's', 'k0', 'kind'] as const).some((p) => changed.has(p))) {
@@ -229,6 +231,7 @@ export class UrnDistributionChart extends LitElement {
       this.from = this.kind === KIND.atMost ? lo : clamp(this.k0);
       this.to = this.kind === KIND.atMost ? clamp(this.k0) : hi;
       this.markerP = new Map();
+      this.markersAsked = new Set();
     }
   }
 
@@ -298,20 +301,33 @@ export class UrnDistributionChart extends LitElement {
     if (this.xOfBar) this.moveTo(this.xOfBar(e.clientX));
   }
 
-  private onEnd(end: 'from' | 'to', e: Event): void {
+  /**
+   * A new end of the range: read while it is typed if it is a possible value, and brought
+   * within the possible values once the field is left.
+   */
+  private onEnd(end: 'from' | 'to', e: Event, settle: boolean): void {
     const input = e.currentTarget as HTMLInputElement;
     const value = Number.parseInt(input.value, 10);
-    if (!Number.isFinite(value)) return;
     const { lo, hi } = supportOf(this.spec());
-    this[end] = Math.min(hi, Math.max(lo, value));
+    const within = Number.isFinite(value) && value >= lo && value <= hi;
+    if (!within && !settle) return;
+    const next = Number.isFinite(value) ? Math.min(hi, Math.max(lo, value)) : this[end];
+    if (settle) input.value = String(next);
+    if (next === this[end]) return;
+    this[end] = next;
     this.readRange();
   }
 
   /** Asks the exact values of the markers that have none yet. */
   private readMarkers(runs: readonly [number, number][]): void {
+    const source = this.source;
+    if (!source) return;
     for (const [a, b] of runs) {
-      if (this.markerP.has(a)) continue;
-      void this.source?.range(a, b).then((p) => {
+      const key = `${a} ${b}`;
+      if (this.markersAsked.has(key)) continue;
+      this.markersAsked.add(key);
+      void source.range(a, b).then((p) => {
+        if (source !== this.source) return;
         this.markerP = new Map(this.markerP).set(a, p);
       });
     }
@@ -492,10 +508,14 @@ export class UrnDistributionChart extends LitElement {
         <div class="ends">
           <label>${t.from}
             <input type="number" inputmode="numeric" min=${support.lo} max=${support.hi}
-              .value=${String(this.from)} @input=${(ev: Event) => this.onEnd('from', ev)}></label>
+              .value=${live(String(this.from))}
+              @input=${(ev: Event) => this.onEnd('from', ev, false)}
+              @change=${(ev: Event) => this.onEnd('from', ev, true)}></label>
           <label>${t.to}
             <input type="number" inputmode="numeric" min=${support.lo} max=${support.hi}
-              .value=${String(this.to)} @input=${(ev: Event) => this.onEnd('to', ev)}></label>
+              .value=${live(String(this.to))}
+              @input=${(ev: Event) => this.onEnd('to', ev, false)}
+              @change=${(ev: Event) => this.onEnd('to', ev, true)}></label>
         </div>
         <p class="range-reading" dir="ltr" aria-live="polite">
           ${rangeLine(lo, hi, this.rangeP, sign)}

@@ -1,5 +1,5 @@
 import { Cardinal } from '../math/counting';
-import { primesUpTo, smoothGcd } from '../math/fraction';
+import { euclid, primesUpTo, productOf, smoothGcd } from '../math/fraction';
 
 /**
  * The exact law of X, the number of balls of one colour among s draws from N balls of
@@ -55,23 +55,9 @@ function primeFactors(n: number): number[] {
   return found;
 }
 
-function productOf(values: readonly bigint[], from = 0, to = values.length): bigint {
-  if (to - from === 1) return values[from] ?? 1n;
-  if (to <= from) return 1n;
-  const mid = (from + to) >>> 1;
-  return productOf(values, from, mid) * productOf(values, mid, to);
-}
-
-function gcd(a: bigint, b: bigint): bigint {
-  let x = a < 0n ? -a : a;
-  let y = b < 0n ? -b : b;
-  while (y !== 0n) [x, y] = [y, x % y];
-  return x;
-}
-
 /** num / den in lowest terms, for small numbers. */
 export function ratio(num: bigint, den: bigint): Ratio {
-  const g = gcd(num, den) || 1n;
+  const g = euclid(num, den) || 1n;
   return { num: num / g, den: den / g };
 }
 
@@ -152,7 +138,7 @@ export class Law implements Support {
     const { total: n, r, s } = spec;
     ({ lo: this.lo, hi: this.hi, mode: this.mode } = supportOf(spec));
     if (spec.withReplacement) {
-      const g = gcd(BigInt(r), BigInt(n));
+      const g = euclid(BigInt(r), BigInt(n));
       this.a = BigInt(r) / g;
       this.b = BigInt(n) / g;
       this.denominator = this.b ** BigInt(s);
