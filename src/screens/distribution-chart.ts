@@ -7,7 +7,13 @@ import { LanguageController, sentence } from '../framework/language';
 import { currentLang, decimalSign, decimalText } from '../i18n';
 import { quantityText } from '../numbers/quantity-text';
 import { superscript } from '../numbers/readable-number';
-import { coveringRange, distributionOf, inRegion, LEFT_OUT } from '../simulation/distribution';
+import {
+  coveringRange,
+  type Distribution,
+  distributionOf,
+  inRegion,
+  LEFT_OUT,
+} from '../simulation/distribution';
 import { meanOf, type Ratio, supportOf } from '../simulation/law';
 import type { LawSource } from './law-source';
 import { probabilityText, rangeLine, rowLine } from './law-words';
@@ -60,6 +66,8 @@ export class UrnDistributionChart extends LitElement {
   static override styles = css`
     :host {
       display: block;
+      /* What changes inside is laid out again without the long page around it. */
+      contain: content;
       max-width: 100%;
     }
     figure {
@@ -150,7 +158,7 @@ export class UrnDistributionChart extends LitElement {
     }
     .reading:focus-visible {
       outline: 3px solid var(--focus, #1a73e8);
-      outline-offset: 2px;
+      outline-offset: -3px;
     }
     fieldset {
       border: 1px solid var(--line, #d7d8da);
@@ -222,8 +230,13 @@ export class UrnDistributionChart extends LitElement {
   private rangeAsk = 0;
   private xOfBar: ((clientX: number) => number) | null = null;
   private markersAsked = new Set<string>();
+  /** The bars' heights, worked out again only for another question. */
+  private distribution: Distribution | null = null;
 
   protected override willUpdate(changed: PropertyValues<this>): void {
+    if ((['soluway', 'total', 'r', 's'] as const).some((p) => changed.has(p))) {
+      this.distribution = distributionOf(this.soluway, this.total, this.r, this.s);
+    }
     if ((['soluway', 'total', 'r', 's', 'k0', 'kind'] as const).some((p) => changed.has(p))) {
       const { lo, hi } = supportOf(this.spec());
       const clamp = (k: number) => Math.min(hi, Math.max(lo, k));
@@ -334,7 +347,7 @@ export class UrnDistributionChart extends LitElement {
   }
 
   protected override render() {
-    const d = distributionOf(this.soluway, this.total, this.r, this.s);
+    const d = this.distribution;
     if (!d) return nothing;
     const spec = this.spec();
     const support = supportOf(spec);

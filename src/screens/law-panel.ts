@@ -49,6 +49,8 @@ export class UrnLawPanel extends LitElement {
   static override styles = css`
     :host {
       display: block;
+      /* What changes inside is laid out again without the long page around it. */
+      contain: content;
     }
     h2 {
       font-size: var(--text-lg, 1.125rem);
@@ -124,7 +126,7 @@ export class UrnLawPanel extends LitElement {
     }
     button:focus-visible {
       outline: 3px solid var(--focus, #1a73e8);
-      outline-offset: 2px;
+      outline-offset: -3px;
     }
     .hidden {
       position: absolute;
@@ -199,8 +201,8 @@ export class UrnLawPanel extends LitElement {
 
   private row(k: number) {
     const row = this.rows.get(k);
-    const asked = inRegion(this.kind, this.k0, k);
     const t = row ? probabilityText(row.p, decimalSign(currentLang())) : null;
+    const asked = inRegion(this.kind, this.k0, k);
     const x = this.language.t.law;
     return html`<tr class=${asked ? 'asked' : ''}>
       <th scope="row">

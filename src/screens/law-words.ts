@@ -2,6 +2,15 @@ import { countText, headlineText } from '../numbers/readable-number';
 import type { Ratio } from '../simulation/law';
 import { equalsLine, withDecimalSign } from './result-words';
 
+/** A probability as the law and the chart write it. */
+export interface Written {
+  readonly fraction: string;
+  readonly value: string;
+}
+
+/** Each probability as last written: long fractions take a while to write. */
+const written = new WeakMap<Ratio, { sign: string; text: Written }>();
+
 /** A part of a fraction, kept on one line: it breaks only at the fraction's bar. */
 const whole = (x: bigint) => countText(x).text.replaceAll(' ', '\u00a0');
 
@@ -10,17 +19,21 @@ const whole = (x: bigint) => countText(x).text.replaceAll(' ', '\u00a0');
  * part of the fraction with all its digits up to 10²¹, past that rounded with its exponent,
  * as the worked steps write their counts.
  */
-export function probabilityText(p: Ratio, sign: string): { fraction: string; value: string } {
-  return {
+export function probabilityText(p: Ratio, sign: string): Written {
+  const known = written.get(p);
+  if (known?.sign === sign) return known.text;
+  const text = {
     fraction: withDecimalSign(`${whole(p.num)} / ${whole(p.den)}`, sign),
     value: withDecimalSign(equalsLine(headlineText(p.num, p.den)), sign),
   };
+  written.set(p, { sign, text });
+  return text;
 }
 
 /** "P(X = 3) = 1 / 10 = 0.1" */
 export function rowLine(k: number, p: Ratio, sign: string): string {
   const t = probabilityText(p, sign);
-  return `P(X = ${k}) = ${t.fraction} ${t.value}`;
+  return `P(X = ${k}) ${equalsLine(t.fraction)} ${t.value}`;
 }
 
 /** Above this many terms a sum is written by its first two and its last. */
@@ -36,5 +49,5 @@ export function rangeLine(from: number, to: number, p: Ratio | null, sign: strin
   const head = from === to ? `P(X = ${from})` : `P(${from} ≤ X ≤ ${to}) = ${terms}`;
   if (!p) return `${head} = …`;
   const t = probabilityText(p, sign);
-  return `${head} = ${t.fraction} ${t.value}`;
+  return `${head} ${equalsLine(t.fraction)} ${t.value}`;
 }

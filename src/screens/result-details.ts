@@ -4,39 +4,17 @@ import { DRAWING, isAtLeastOrAtMost, KIND, type Question } from '../domain/quest
 import { type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula';
 import { type TermWorking, type Working, workingOf, zeroReason } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
-import { afterPaint } from '../framework/screen';
 import { currentLang, decimalSign, type Messages, writerFor } from '../i18n';
 import { reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
-import './distribution-chart';
-import './law-panel';
+import './law-section';
 import { factorMath, inlineMath } from './formula-math';
-import { LawSource } from './law-source';
 import { equalsLine, FormulaReader, notationKey, withDecimalSign } from './result-words';
 
 /** Past this many digits a count is not written out, only copied. */
 const MOST_SHOWN_DIGITS = 10_000;
 
 type Texts = Messages['result'];
-
-/** What the distribution chart of an at-least or at-most question needs. */
-interface ChartInput {
-  total: number;
-  r: number;
-  s: number;
-  k0: number;
-  color: string;
-}
-
-function chartInput(q: Question): ChartInput | null {
-  if (!isAtLeastOrAtMost(q.kind)) return null;
-  const x = q.selection[0];
-  if (!x) return null;
-  let r = 1;
-  for (const e of q.box) if (e.color === x.color) r = e.total;
-  const total = q.box.reduce((sum, e) => sum + e.total, 0);
-  return { total, r, s: q.s, k0: x.total, color: x.color };
-}
 
 type CopyState = 'idle' | 'copied' | 'failed';
 
@@ -62,42 +40,11 @@ export class UrnResultDetails extends LitElement {
 
   @state() private digitsOpen = false;
   @state() private copy: CopyState = 'idle';
-  /** The chart comes a frame after the working, so that neither holds the other up. */
-  @state() private chartReady = false;
   private working: Working | null = null;
-  /** The exact law behind the chart and its table, one worker per question. */
-  private law: { key: string; source: LawSource } | null = null;
   private readonly language = new LanguageController(this);
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.law?.source.close();
-    this.law = null;
-  }
-
-  private lawSource(chart: ChartInput): LawSource {
-    const spec = {
-      withReplacement: this.question.soluway === DRAWING.withReplacement,
-      total: chart.total,
-      r: chart.r,
-      s: chart.s,
-    };
-    const key = JSON.stringify(spec);
-    if (this.law?.key !== key) {
-      this.law?.source.close();
-      this.law = { key, source: new LawSource(spec) };
-    }
-    return this.law.source;
-  }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
-  }
-
-  protected override firstUpdated(): void {
-    afterPaint(() => {
-      if (this.isConnected) this.chartReady = true;
-    });
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -261,33 +208,8 @@ export class UrnResultDetails extends LitElement {
   protected override render() {
     const w = this.working;
     if (!w) return nothing;
-    const chart = this.chartReady ? chartInput(this.question) : null;
-    const q = this.question;
     return html`${this.steps(w)} ${this.exact()}
-    ${
-      chart
-        ? html`<urn-distribution-chart
-            class="result-chart"
-            .soluway=${q.soluway}
-            .kind=${q.kind}
-            .total=${chart.total}
-            .r=${chart.r}
-            .s=${chart.s}
-            .k0=${chart.k0}
-            .color=${chart.color}
-            .value=${this.sign(this.headline)}
-            .source=${this.lawSource(chart)}
-          ></urn-distribution-chart>
-          <urn-law-panel
-            class="result-law"
-            .spec=${this.lawSource(chart).spec}
-            .kind=${q.kind}
-            .k0=${chart.k0}
-            .color=${chart.color}
-            .source=${this.lawSource(chart)}
-          ></urn-law-panel>`
-        : nothing
-    }`;
+      <urn-law-section .question=${this.question} .value=${this.sign(this.headline)}></urn-law-section>`;
   }
 }
 
