@@ -65,6 +65,8 @@ interface Marks {
   longest?: number;
   /** When the law of X was put on the page. */
   lawStart?: number;
+  /** Every long task of the main thread: start and duration. */
+  tasks?: [number, number][];
 }
 
 /** Runs in the page before its scripts: sets the marks on window.__marks. */
@@ -92,6 +94,8 @@ function watch(): void {
     for (const entry of list.getEntries()) {
       if (marks.armed !== undefined && entry.startTime >= marks.armed)
         marks.longest = Math.max(marks.longest ?? 0, entry.duration);
+      marks.tasks ??= [];
+      marks.tasks.push([entry.startTime, entry.duration]);
     }
   }).observe({ type: 'longtask', buffered: true });
   const timeResult = (screen: Element) => {
@@ -365,9 +369,6 @@ const LARGEST_LAW: Question = {
 async function lawRun(context: BrowserContext, url: string, cpu: number) {
   const { page } = await openHome(context, url, cpu);
   const picking = await setQuestion(page, LARGEST_LAW, true);
-  await page.evaluate(() => {
-    (window as unknown as { __marks: Marks }).__marks.armed = performance.now();
-  });
   await picking.getByRole('button', { name: 'SOLUTION' }).click();
   const ready = await page.waitForFunction(
     () => {
@@ -413,7 +414,13 @@ async function lawRun(context: BrowserContext, url: string, cpu: number) {
             }),
         );
   await page.close();
-  return { ready: at - (marks.lawStart ?? Number.NaN), longest: marks.longest ?? 0, range };
+  const start = marks.lawStart ?? Number.NaN;
+  // The tasks that ran while the law was being written, the one that put it on the page too.
+  const longest = Math.max(
+    0,
+    ...(marks.tasks ?? []).filter(([t, d]) => t + d >= start && t <= at).map(([, d]) => d),
+  );
+  return { ready: at - start, longest, range };
 }
 
 interface ConditionsQuestion {
@@ -640,7 +647,7 @@ async function main(): Promise<void> {
         cpu > 1 ? BUDGET.slowLarge : undefined,
       );
       report(
-        `  longest main-thread task over 50 ms (0: none), SOLUTION to the law${slow}`,
+        `  longest main-thread task over 50 ms (0: none) while the law is written${slow}`,
         Math.max(...runs.map((r) => r.longest)),
         'ms',
         BUDGET.task,

@@ -72,6 +72,7 @@ const counted = (
 const BALL_FORMS = { one: 'كرة واحدة', two: 'كرتان', few: 'كرات', many: 'كرة' };
 const TERMS = { one: 'حد واحد', two: 'حدان', few: 'حدود', many: 'حدًا' };
 const DIGITS = { one: 'رقم واحد', two: 'رقمان', few: 'أرقام', many: 'رقمًا' };
+const ROWS = { one: 'صف واحد', two: 'صفان', few: 'صفوف', many: 'صفًا' };
 
 /** "3 كرات من اللون الأحمر", for a colour key. */
 const ofColour = (n: number, colour: string): string =>
@@ -347,7 +348,7 @@ export const ar: Messages = {
     sumOfMarked: 'مجموع الصفوف المميزة',
     moreValues: 'صفوف محذوفة',
     showAll: 'عرض كل الصفوف',
-    showMore: (count) => `عرض ${int(count)} صفوف أخرى`,
+    showMore: (count) => `عرض ${counted(count, ROWS)} أخرى`,
     rowsShown: (first, last, all) =>
       `الصفوف من ${int(first)} إلى ${int(last)} من أصل ${int(all)} قيمة معروضة.`,
     expectation: 'الأمل الرياضي',

@@ -341,7 +341,7 @@ export const en = {
     sumOfMarked: 'Marked rows together',
     moreValues: 'Rows left out',
     showAll: 'Show all rows',
-    showMore: (count: number): string => `Show ${int(count)} more rows`,
+    showMore: (count: number): string => `Show ${int(count)} more ${count === 1 ? 'row' : 'rows'}`,
     rowsShown: (first: number, last: number, all: number): string =>
       `Rows ${int(first)} to ${int(last)} of ${int(all)} values shown.`,
     expectation: 'Expectation',

@@ -324,7 +324,8 @@ export const fr: Messages = {
     sumOfMarked: 'Lignes marquées ensemble',
     moreValues: 'Lignes omises',
     showAll: 'Afficher toutes les lignes',
-    showMore: (count) => `Afficher ${int(count)} lignes de plus`,
+    showMore: (count) =>
+      `Afficher ${int(count)} ${plural(count, { one: 'ligne', other: 'lignes' })} de plus`,
     rowsShown: (first, last, all) =>
       `Lignes ${int(first)} à ${int(last)} sur ${int(all)} valeurs affichées.`,
     expectation: 'Espérance',

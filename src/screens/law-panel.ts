@@ -68,6 +68,7 @@ export class UrnLawPanel extends LitElement {
       width: 100%;
       margin: var(--space-2, 8px) 0;
       font-variant-numeric: tabular-nums;
+      font-size: var(--text-sm, 0.875rem);
     }
     caption {
       text-align: start;
@@ -78,14 +79,18 @@ export class UrnLawPanel extends LitElement {
     th,
     td {
       border-bottom: 1px solid var(--line, #d7d8da);
-      padding: var(--space-1, 4px) var(--space-2, 8px);
+      padding: var(--space-1, 4px);
       text-align: start;
       vertical-align: top;
-      overflow-wrap: anywhere;
+      /* A part of a fraction breaks only when it cannot fit on a line of its own. */
+      overflow-wrap: break-word;
     }
     thead th,
     th[scope='row'] {
       white-space: nowrap;
+    }
+    th[scope='row'] {
+      width: 1%;
     }
     td.value {
       white-space: nowrap;
@@ -272,18 +277,20 @@ export class UrnLawPanel extends LitElement {
     const { total: n, r, s, withReplacement } = this.spec;
     const mean = meanOf(this.spec);
     const variance = varianceOf(this.spec);
-    const value = (p: Ratio) => this.sign(equalsLine(quantityText(p.num, p.den)));
+    // A whole number is its own value.
+    const value = (p: Ratio) =>
+      p.den === 1n ? '' : ` ${this.sign(equalsLine(quantityText(p.num, p.den)))}`;
     const line = (text: string) => html`<p class="law-formula" dir="ltr">${text}</p>`;
     const p = ratio(BigInt(r), BigInt(n));
     const pText = `${r} / ${n}`;
     const pReduced = fractionOf(p) === pText ? '' : ` = ${fractionOf(p)}`;
     const q = `${n - r} / ${n}`;
     const eLine = withReplacement
-      ? `E(X) = s·p = ${s} × ${pText} = ${fractionOf(mean)} ${value(mean)}`
-      : `E(X) = s·r/N = ${s} × ${r} / ${n} = ${fractionOf(mean)} ${value(mean)}`;
+      ? `E(X) = s·p = ${s} × ${pText} = ${fractionOf(mean)}${value(mean)}`
+      : `E(X) = s·r/N = ${s} × ${r} / ${n} = ${fractionOf(mean)}${value(mean)}`;
     const vLine = withReplacement
-      ? `V(X) = s·p·(1 − p) = ${s} × ${pText} × ${q} = ${fractionOf(variance)} ${value(variance)}`
-      : `V(X) = s·(r/N)·(1 − r/N)·(N − s)/(N − 1) = ${s} × ${pText} × ${q} × ${n - s} / ${n - 1} = ${fractionOf(variance)} ${value(variance)}`;
+      ? `V(X) = s·p·(1 − p) = ${s} × ${pText} × ${q} = ${fractionOf(variance)}${value(variance)}`
+      : `V(X) = s·(r/N)·(1 − r/N)·(N − s)/(N − 1) = ${s} × ${pText} × ${q} × ${n - s} / ${n - 1} = ${fractionOf(variance)}${value(variance)}`;
     return html`<p>${withReplacement ? x.binomial : x.hypergeometric}</p>
       ${withReplacement ? line(`p = r/N = ${pText}${pReduced}`) : nothing}
       <h3>${x.expectation}</h3>
