@@ -63,7 +63,7 @@ interface Marks {
   armed?: number;
   /** The longest task of the main thread since `armed`. */
   longest?: number;
-  /** When the law of X was put on the page. */
+  /** When the chart and the law of X began to be put on the page. */
   lawStart?: number;
   /** Every long task of the main thread: start and duration. */
   tasks?: [number, number][];
@@ -122,7 +122,7 @@ function watch(): void {
         if (!(node instanceof Element)) continue;
         if (
           marks.lawStart === undefined &&
-          (node.matches('urn-law-panel') || node.querySelector('urn-law-panel'))
+          (node.matches('urn-law-section *') || node.querySelector('urn-law-section *'))
         )
           marks.lawStart = performance.now();
         const screen = node.matches('page-showresult')

@@ -26,9 +26,9 @@ function lawInput(q: Question): LawInput | null {
 }
 
 /**
- * The chart of X and its law, for the at-least and at-most questions: drawn a frame after
- * the working, so that neither holds the other up, and on its own, so that the working is
- * not written again when they come. One worker per question holds the exact law.
+ * The chart of X and its law, for the at-least and at-most questions: each a frame after
+ * the one before, so that none holds the others up, and on their own, so that the working
+ * is not written again when they come. One worker per question holds the exact law.
  */
 @customElement('urn-law-section')
 export class UrnLawSection extends LitElement {
@@ -36,7 +36,8 @@ export class UrnLawSection extends LitElement {
   /** The probability as the screen writes it, for the chart's caption. */
   @property() value = '';
 
-  @state() private ready = false;
+  /** The chart comes a frame after the working, the law's table a frame after the chart. */
+  @state() private ready = 0;
   private law: { key: string; source: LawSource } | null = null;
 
   protected override createRenderRoot(): HTMLElement {
@@ -48,7 +49,11 @@ export class UrnLawSection extends LitElement {
     const input = this.question ? lawInput(this.question) : null;
     if (input) this.sourceFor(input.spec);
     afterPaint(() => {
-      if (this.isConnected) this.ready = true;
+      if (!this.isConnected) return;
+      this.ready = 1;
+      afterPaint(() => {
+        if (this.isConnected) this.ready = 2;
+      });
     });
   }
 
@@ -68,7 +73,7 @@ export class UrnLawSection extends LitElement {
   }
 
   protected override render() {
-    const input = this.ready && this.question ? lawInput(this.question) : null;
+    const input = this.ready > 0 && this.question ? lawInput(this.question) : null;
     if (!input) return nothing;
     const { spec, k0, color } = input;
     const source = this.sourceFor(spec);
@@ -84,14 +89,18 @@ export class UrnLawSection extends LitElement {
         .value=${this.value}
         .source=${source}
       ></urn-distribution-chart>
-      <urn-law-panel
+      ${
+        this.ready > 1
+          ? html`<urn-law-panel
         class="result-law"
-        .spec=${spec}
+        .spec=${source.spec}
         .kind=${this.question.kind}
         .k0=${k0}
         .color=${color}
         .source=${source}
-      ></urn-law-panel>`;
+            ></urn-law-panel>`
+          : nothing
+      }`;
   }
 }
 
