@@ -420,7 +420,7 @@ async function lawRun(context: BrowserContext, url: string, cpu: number) {
     0,
     ...(marks.tasks ?? []).filter(([t, d]) => t + d >= start && t <= at).map(([, d]) => d),
   );
-  return { ready: at - start, longest, range };
+  return { ready: at - start, fromTap: at - (marks.tap ?? Number.NaN), longest, range };
 }
 
 interface ConditionsQuestion {
@@ -641,10 +641,15 @@ async function main(): Promise<void> {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await lawRun(context, url, cpu));
       report(
-        `law of X, E and V written after the law is put on the page${slow}: 8 x 999, s 7992`,
+        `law of X, E and V written, from the chart put on the page${slow}: 8 x 999, s 7992`,
         median(runs.map((r) => r.ready)),
         'ms',
         cpu > 1 ? BUDGET.slowLarge : undefined,
+      );
+      report(
+        '  from the tap on "SOLUTION", the chart waiting for the answer\'s own work first',
+        median(runs.map((r) => r.fromTap)),
+        'ms',
       );
       report(
         `  longest main-thread task over 50 ms (0: none) while the law is written${slow}`,

@@ -1,11 +1,14 @@
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { DRAWING, isAtLeastOrAtMost, type Question } from '../domain/question';
-import { afterPaint } from '../framework/screen';
+import { afterPaint, whenIdle } from '../framework/screen';
 import type { LawSpec } from '../simulation/law';
 import './distribution-chart';
 import './law-panel';
 import { LawSource } from './law-source';
+
+/** The longest the chart waits for the page to be idle, in ms. */
+const IDLE_WAIT = 500;
 
 /** What the chart and the law of an at-least or at-most question need. */
 interface LawInput {
@@ -26,9 +29,9 @@ function lawInput(q: Question): LawInput | null {
 }
 
 /**
- * The chart of X and its law, for the at-least and at-most questions: each a frame after
- * the one before, so that none holds the others up, and on their own, so that the working
- * is not written again when they come. One worker per question holds the exact law.
+ * The chart of X and its law, for the at-least and at-most questions: once the answer's
+ * own work is done, then the table a frame after the chart, so that none holds the others
+ * up, and on their own, so that the working is not written again when they come. One worker per question holds the exact law.
  */
 @customElement('urn-law-section')
 export class UrnLawSection extends LitElement {
@@ -36,7 +39,7 @@ export class UrnLawSection extends LitElement {
   /** The probability as the screen writes it, for the chart's caption. */
   @property() value = '';
 
-  /** The chart comes a frame after the working, the law's table a frame after the chart. */
+  /** 0 before the chart, 1 with it, 2 with the law's table too. */
   @state() private ready = 0;
   private law: { key: string; source: LawSource } | null = null;
 
@@ -48,13 +51,14 @@ export class UrnLawSection extends LitElement {
     // The worker starts loading while the working is painted.
     const input = this.question ? lawInput(this.question) : null;
     if (input) this.sourceFor(input.spec);
-    afterPaint(() => {
+    // Once the answer's own work is done: the chart, then the law's table a frame later.
+    whenIdle(() => {
       if (!this.isConnected) return;
       this.ready = 1;
       afterPaint(() => {
         if (this.isConnected) this.ready = 2;
       });
-    });
+    }, IDLE_WAIT);
   }
 
   override disconnectedCallback(): void {

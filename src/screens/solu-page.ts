@@ -12,7 +12,7 @@ import {
   type Soluway,
 } from '../domain/question';
 import { BallListController } from '../framework/ball-list-controller';
-import { Screen, titleBar } from '../framework/screen';
+import { Screen, titleBar, whenIdle } from '../framework/screen';
 import { en } from '../i18n';
 import { type LinkState, linkCount, questionLink } from '../link/link';
 import {
@@ -67,11 +67,6 @@ const PENDING = {
   finalresult: 0,
   favourable: 0n,
   total: 1n,
-};
-
-const whenIdle = (task: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 300);
 };
 
 const entriesOf = (list: BallList) => list.entries.map((e) => ({ color: e.color, total: e.total }));
