@@ -92,7 +92,8 @@ export async function askSolution(page: Page): Promise<Locator> {
  * Other lines may hold the same digits (formula indices), so the value is found by place.
  */
 export async function resultLines(result: Locator, fraction: string): Promise<[string, string]> {
-  const fractionLine = result.getByText(fraction, { exact: true });
+  // The answer's own line comes first; the law of X below may hold the same fraction.
+  const fractionLine = result.getByText(fraction, { exact: true }).first();
   await fractionLine.waitFor();
   const valueLine = fractionLine.locator('xpath=following-sibling::*[normalize-space()][1]');
   await valueLine.waitFor();
