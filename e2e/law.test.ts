@@ -5,7 +5,7 @@ import { fr } from '../src/i18n/fr';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
 import { plain } from './i18n-app';
-import { type Ask, openResult } from './result-app';
+import { type Ask, chartDrawing, openResult } from './result-app';
 
 const openApp = useApp();
 
@@ -203,22 +203,14 @@ describe('the chart one can ask', () => {
     // E = 6 × 6/49 = 36/49; the thin bars 4 to 6: (13545 + 258 + 1) / C(49, 6) = 13804 / 13983816.
     await chart.locator('svg text', { hasText: 'E(X) ≈ 0.7347' }).waitFor();
     await chart.locator('svg text', { hasText: '≈ 0.0009871' }).waitFor();
-    const drawn = await chart.evaluate((host) => {
-      const svg = host.shadowRoot?.querySelector('svg') as SVGSVGElement;
-      const text = getComputedStyle(document.body).color;
-      const asked = [...svg.querySelectorAll('rect.asked')];
-      return {
-        asked: asked.length,
-        outlines: [...new Set(asked.map((r) => getComputedStyle(r).stroke))],
-        fills: [...new Set(asked.map((r) => r.getAttribute('fill')))],
-        text,
-        others: svg.querySelector('path.others')?.getAttribute('fill'),
-      };
+    expect(await chartDrawing(chart)).toEqual({
+      asked: 4,
+      edges: true,
+      fills: ['#ffffff'],
+      others: 'url(#others)',
+      axes: true,
+      labels: true,
     });
-    expect(drawn.asked).toBe(4);
-    expect(drawn.outlines).toEqual([drawn.text]);
-    expect(drawn.fills).toEqual(['#ffffff']);
-    expect(drawn.others).toBe('url(#others)');
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { colorOf } from '../src/domain';
 import { addBall } from './app';
 import { useApp } from './browser';
-import { openResult } from './result-app';
+import { chartDrawing, openResult } from './result-app';
 
 const openApp = useApp();
 
@@ -127,7 +128,7 @@ describe('the chart keeps every colour in sight', () => {
     { colorScheme: 'dark', colour: 'red' },
     { colorScheme: 'light', colour: 'gray' },
   ] as const)(
-    '$colour bars on the $colorScheme page: each asked bar outlined in the text colour, the others hatched, axes and labels in the text colour',
+    '$colour bars on the $colorScheme page: each asked bar in its colour outlined in the text colour, the others hatched, axes and labels in the text colour',
     async ({ colorScheme, colour }) => {
       const { page } = await openApp({ colorScheme });
       const result = await openResult(page, {
@@ -142,23 +143,12 @@ describe('the chart keeps every colour in sight', () => {
       });
       const chart = result.locator('urn-distribution-chart');
       await chart.locator('svg').waitFor();
-      const drawn = await chart.evaluate((host) => {
-        const svg = host.shadowRoot?.querySelector('svg') as SVGSVGElement;
-        const text = getComputedStyle(document.body).color;
-        const asked = [...svg.querySelectorAll('rect.asked')];
-        return {
-          asked: asked.length,
-          edges: asked.every((r) => getComputedStyle(r).stroke === text),
-          others: svg.querySelector('path.others')?.getAttribute('fill'),
-          axes: [...svg.querySelectorAll('line.axis')].every(
-            (l) => getComputedStyle(l).stroke === text,
-          ),
-          labels: [...svg.querySelectorAll('text')].every((l) => getComputedStyle(l).fill === text),
-        };
-      });
+      const drawn = await chartDrawing(chart);
+      // The asked bars keep their ball's colour.
       expect(drawn).toEqual({
         asked: 2,
         edges: true,
+        fills: [colorOf(colour)?.fill],
         others: 'url(#others)',
         axes: true,
         labels: true,
