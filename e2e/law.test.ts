@@ -138,9 +138,13 @@ describe('the law of X on the result', () => {
     const [fraction, value] = await sumOf(law);
     expect(fraction).toBe('301 / ≈ 2.037 × 10⁹⁰');
     expect(value).toBe(await text(result.locator('.result-headline')));
-    await law.getByRole('button', { name: 'Show all rows' }).click();
+    await law.getByRole('button', { name: 'Show all rows' }).press('Enter');
     const more = law.getByRole('button', { name: 'Show 100 more rows' });
     await more.waitFor();
+    // The keyboard stays where it was: on the one button, from page to page.
+    expect(await more.evaluate((el) => (el.getRootNode() as ShadowRoot).activeElement === el)).toBe(
+      true,
+    );
     await law.locator('tbody tr:not(.gap)').nth(99).waitFor();
     expect(await law.locator('tbody tr:not(.gap)').count()).toBe(100);
     await more.click();

@@ -259,16 +259,15 @@ export class UrnLawPanel extends LitElement {
       ${
         whole
           ? nothing
-          : this.all
-            ? html`<p>${sentence(x.rowsShown(support.lo, this.reach, count))}</p>
-                ${
-                  left > 0
-                    ? html`<button type="button" @click=${this.more}>
-                        ${x.showMore(Math.min(PAGE, left))}
-                      </button>`
-                    : nothing
-                }`
-            : html`<button type="button" @click=${this.more}>${x.showAll}</button>`
+          : html`${this.all ? html`<p>${sentence(x.rowsShown(support.lo, this.reach, count))}</p>` : nothing}
+            ${
+              // One button throughout, so that the focus stays on it from page to page.
+              !this.all || left > 0
+                ? html`<button type="button" @click=${this.more}>
+                    ${this.all ? x.showMore(Math.min(PAGE, left)) : x.showAll}
+                  </button>`
+                : nothing
+            }`
       }`;
   }
 
