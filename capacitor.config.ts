@@ -4,8 +4,11 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 /** The app's blue, behind the splash screen and in the launcher icon. */
 const THEME = '#3171e0';
-/** The title bars' light grey, which the status bar continues. */
-const BAR = '#f8f8f8';
+/**
+ * The light title bar's grey (THEME_COLOR of src/services/theme.ts), which the status bar
+ * continues from launch; once running, the app gives it the colour of the theme shown.
+ */
+const BAR = '#f5f6f8';
 
 const config: CapacitorConfig = {
   appId: 'app.urn',

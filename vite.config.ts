@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { publicAddress } from './src/services/public-address.ts';
@@ -66,6 +68,32 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * What only browsers, link previews and crawlers fetch: the link-preview picture, the icons
+ * of the installed web app and robots.txt. The phone app's package goes without them; the
+ * page's own icons stay, since the page names them.
+ */
+export const WEB_ONLY_FILES = [
+  'og-image.png',
+  'pwa-192x192.png',
+  'pwa-512x512.png',
+  'maskable-512x512.png',
+  'icon-maskable.svg',
+  'apple-touch-icon.png',
+  'robots.txt',
+];
+
+function leaveOutWebOnlyFiles(): Plugin {
+  return {
+    name: 'urn-native-package',
+    apply: 'build',
+    writeBundle(options) {
+      const dir = options.dir ?? 'dist-native';
+      for (const file of WEB_ONLY_FILES) rmSync(join(dir, file), { force: true });
+    },
+  };
+}
+
 // `--mode native` builds the page that the Capacitor shell loads: into its own folder, with no
 // service worker, since the shell serves the files from the app package itself.
 export default defineConfig(({ mode }) => ({
@@ -82,6 +110,7 @@ export default defineConfig(({ mode }) => ({
     linkPreview(publicAddress(loadEnv(mode, process.cwd(), 'VITE_').VITE_PUBLIC_URL)),
     // The native shell puts its bridge into the page itself and serves it from its own scheme.
     mode === 'native' ? null : contentSecurityPolicy(),
+    mode === 'native' ? leaveOutWebOnlyFiles() : null,
     VitePWA({
       disable: mode === 'native',
       // A new version waits until every window of the app has closed and takes over on the

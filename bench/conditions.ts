@@ -1,25 +1,38 @@
 // Questions with conditions on several colours: the budgets of the kind, and how the
 // ways of multiplying the colours' polynomials compare on the same questions.
-import { BallList, COLOR_CATALOGUE } from '../src/domain';
-import type { ConditionRelation } from '../src/domain/conditions';
-import { type ConditionInput, type ConditionsQuestion, checkConditions } from '../src/solver';
+import { COLOR_CATALOGUE } from '../src/domain';
+import type { ColourCondition, ConditionRelation } from '../src/domain/conditions';
+import { type ConditionsQuestion, KIND, soluwayOf } from '../src/domain/question';
+import { solve } from '../src/solver';
+import { type ConditionTable, conditionTable } from '../src/solver/conditions/conditions';
 import { type CountOptions, countConditions } from '../src/solver/conditions/count';
-import { conditionsSolution } from '../src/solver/conditions/solution';
+import { answerConditions } from '../src/solver/conditions/solution';
 
 const KEYS = COLOR_CATALOGUE.map((c) => c.key);
 
-function boxOf(totals: readonly number[]): BallList {
-  const box = new BallList();
-  totals.forEach((t, i) => {
-    box.addOrUpdateBall(KEYS[i] as string, t);
-  });
-  return box;
+/** The question, or null when the solver refuses it. */
+function questionOf(
+  totals: readonly number[],
+  manner: number,
+  s: number,
+  conditions: ColourCondition[],
+): ConditionsQuestion | null {
+  const box = totals.map((total, i) => ({ color: KEYS[i] as string, total }));
+  const question: ConditionsQuestion = {
+    soluway: soluwayOf(manner),
+    kind: KIND.conditions,
+    box,
+    k: 1,
+    s,
+    conditions,
+  };
+  return solve(question).ok ? question : null;
 }
 
-const each = (relation: ConditionRelation, count: number, colours = 8): ConditionInput[] =>
+const each = (relation: ConditionRelation, count: number, colours = 8): ColourCondition[] =>
   KEYS.slice(0, colours).map((color) => ({ color, relation, count }));
 
-const mix = (spec: readonly [ConditionRelation, number][]): ConditionInput[] =>
+const mix = (spec: readonly [ConditionRelation, number][]): ColourCondition[] =>
   spec.map(([relation, count], i) => ({ color: KEYS[i] as string, relation, count }));
 
 /** Exactly, at least and at most on the eight colours, every side of them hundreds of terms. */
@@ -38,11 +51,18 @@ function accepted(
   totals: readonly number[],
   manner: number,
   s: number,
-  c: ConditionInput[],
+  c: ColourCondition[],
 ): ConditionsQuestion {
-  const q = checkConditions(boxOf(totals), manner, s, c);
-  if (typeof q === 'string') throw new Error(q);
+  const q = questionOf(totals, manner, s, c);
+  if (!q) throw new Error('refused');
   return q;
+}
+
+/** The table the counting reads, for the comparisons of the counting alone. */
+function tableOf(q: ConditionsQuestion): ConditionTable {
+  const table = conditionTable(q);
+  if (typeof table === 'string') throw new Error(table);
+  return table;
 }
 
 function median(runs: number, task: () => void): number {
@@ -100,7 +120,7 @@ function smallQuestions(): Row {
       ['ge', 4],
       ['le', 7],
     ]),
-    [{ color: 'red', relation: 'ge', count: 25 } as ConditionInput],
+    [{ color: 'red', relation: 'ge', count: 25 } as ColourCondition],
   ];
   let worst = 0;
   let worstName = '';
@@ -110,9 +130,9 @@ function smallQuestions(): Row {
         const c = ask.filter((x) => KEYS.indexOf(x.color) < totals.length);
         const N = totals.reduce((a, b) => a + b, 0);
         const s = Math.min(50, N);
-        const q = checkConditions(boxOf(totals), manner, s, c);
-        if (typeof q === 'string') continue;
-        const ms = median(11, () => conditionsSolution(q));
+        const q = questionOf(totals, manner, s, c);
+        if (!q) continue;
+        const ms = median(11, () => answerConditions(q));
         if (ms > worst) {
           worst = ms;
           worstName = `${totals.length} colours to ${Math.max(...totals)}, ${MANNER_NAMES[manner]}`;
@@ -130,7 +150,7 @@ function worstQuestions(): Row[] {
     const q = accepted(EIGHT_999, manner, 999, each('ge', 1));
     rows.push({
       name: `8 x 999, at least 1 of every colour, s 999, ${MANNER_NAMES[manner]}`,
-      ms: median(5, () => conditionsSolution(q)),
+      ms: median(5, () => answerConditions(q)),
       budget: 1000,
     });
   }
@@ -138,7 +158,7 @@ function worstQuestions(): Row[] {
     const q = accepted(EIGHT_NEAR_999, manner, 999, HARD_MIX);
     rows.push({
       name: `8 x 992..999, mix of exactly / at least / at most, s 999, ${MANNER_NAMES[manner]}`,
-      ms: median(5, () => conditionsSolution(q)),
+      ms: median(5, () => answerConditions(q)),
       budget: 1000,
     });
   }
@@ -150,7 +170,7 @@ function worstQuestions(): Row[] {
     const q = accepted(EIGHT_NEAR_999, 3, 999, ask);
     rows.push({
       name: `8 x 992..999, ${name}, s 999, with replacement`,
-      ms: median(3, () => conditionsSolution(q)),
+      ms: median(3, () => answerConditions(q)),
       budget: null,
     });
   }
@@ -195,7 +215,7 @@ function comparison(): Row[] {
       if (!small && options.multiplication === 'schoolbook') continue;
       rows.push({
         name: `${question}: ${way}`,
-        ms: median(3, () => countConditions(q, options)),
+        ms: median(3, () => countConditions(tableOf(q), options)),
         budget: null,
       });
     }

@@ -1,8 +1,10 @@
 // The solver's heaviest questions on the largest box (8 colours of 999 balls),
-// timed as medians of repeated runs.
-import { COLOR_CATALOGUE } from '../src/domain';
+// timed as medians of repeated runs: through the design's face, which also writes the
+// formula markup, and through `solve`, as the screens ask.
+import { type BallList, COLOR_CATALOGUE } from '../src/domain';
+import { isQuestionKind, questionOf, soluwayOf } from '../src/domain/question';
 import { percentText, reducedText } from '../src/numbers/fraction-text';
-import { getSolution } from '../src/solver';
+import { getSolution, solve } from '../src/solver';
 import { ballList } from '../src/test-support/ball-lists';
 import { benchConditions } from './conditions';
 
@@ -64,7 +66,19 @@ for (const c of cases) {
   const sel = selection(c.sel);
   const times: number[] = [];
   const extras: number[] = [];
+  const solveTimes: number[] = [];
   let size = 0;
+  const entries = (list: BallList) => list.entries.map(({ color, total }) => ({ color, total }));
+  if (!isQuestionKind(c.kind)) throw new Error(c.name);
+  const question = questionOf(
+    { soluway: soluwayOf(c.manner), kind: c.kind, box: entries(box), k: c.k ?? 1, s: c.s ?? 1 },
+    { selection: entries(sel) },
+  );
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    if (!solve(question).ok) throw new Error(c.name);
+    solveTimes.push(performance.now() - start);
+  }
   for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
     const result = getSolution(box, sel, c.manner, c.kind, c.k ?? 1, c.s ?? 1);
@@ -83,12 +97,14 @@ for (const c of cases) {
   }
   extras.sort((a, b) => a - b);
   times.sort((a, b) => a - b);
+  solveTimes.sort((a, b) => a - b);
   const median = times[Math.floor(RUNS / 2)] ?? 0;
   slowest = Math.max(slowest, median);
   rows.push([
     c.name,
     median.toFixed(2),
     (times[0] ?? 0).toFixed(2),
+    (solveTimes[Math.floor(RUNS / 2)] ?? 0).toFixed(2),
     (extras[Math.floor(RUNS / 2)] ?? 0).toFixed(2),
     String(size),
   ]);
@@ -98,6 +114,7 @@ const header = [
   'question (box 8 x 999, N 7992)',
   'median ms',
   'min ms',
+  'solve ms',
   'reduce+percent ms',
   'markup chars',
 ];

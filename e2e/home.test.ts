@@ -97,8 +97,9 @@ describe('home screen and ball dialog on the box', () => {
 
   it('goes to the picking step and back, by the back control and by the browser, keeping the manner', async () => {
     const { page, logs } = await openApp();
-    // The banner failed at start-up and was logged.
+    // The banner and the interstitial failed at start-up and were logged.
     await until(() => logs.some((l) => l.includes('banner')));
+    await until(() => logs.some((l) => l.includes('interstitial')));
     await addBall(page, 'Blue', '2');
     await addBall(page, 'Red', '3');
     const manner = page.getByRole('radio', { name: 'Successively with replacement' });
@@ -109,8 +110,9 @@ describe('home screen and ball dialog on the box', () => {
     await next.click();
     await picking.waitFor();
     expect(await page.locator('page-home').isHidden()).toBe(true);
-    // The interstitial was requested; on the web it fails, and only the log says so.
-    await until(() => logs.some((l) => l.includes('interstitial')));
+    // Only the interstitial loaded ahead at start was asked for (on the web it fails, and only
+    // the log says so): going on to the next step is no break for one.
+    expect(logs.filter((l) => l.includes('interstitial'))).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await picking.waitFor({ state: 'detached' });

@@ -4,7 +4,6 @@ import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { writerFor } from '../src/i18n/format';
 import { fr } from '../src/i18n/fr';
-import { questionParts } from '../src/screens/result-words';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
 import {
@@ -130,6 +129,29 @@ describe('the language of the app', () => {
   );
 
   it.each(LANGUAGES.slice(1))(
+    "$lang: the solver's refusals speak the language",
+    async ({ lang, t }) => {
+      const { page } = await openApp({ search: `?lang=${lang}` });
+      const picking = await openPickingIn(page, t, [
+        ['red', '3'],
+        ['blue', '2'],
+      ]);
+      const alert = page.getByRole('alertdialog', { name: t.alert.title });
+      // A personalised draw with nothing drawn, then conditions on no colour.
+      for (const [kind, message] of [
+        [4, t.alerts.noBall],
+        [7, t.alerts.noCondition],
+      ] as const) {
+        await picking.getByRole('radio', { name: t.kinds[kind], exact: true }).check();
+        await picking.getByRole('button', { name: t.picking.solution }).click();
+        expect(await alert.locator('p').textContent()).toBe(message);
+        await alert.getByRole('button', { name: t.alert.ok }).click();
+        await alert.waitFor({ state: 'hidden' });
+      }
+    },
+  );
+
+  it.each(LANGUAGES.slice(1))(
     '$lang: axe finds nothing on the picking step and a result with its chart and simulation',
     async ({ lang, t }) => {
       const { page } = await openApp({ search: `?lang=${lang}` });
@@ -166,19 +188,17 @@ describe('the language of the app', () => {
         s: 2,
       };
       const result = await openResult(page, ask, t.result.title);
-      const sentence = t.result.question(
-        questionParts({
-          soluway: 2,
-          kind: 5,
-          box: [
-            { color: 'red', total: 3 },
-            { color: 'blue', total: 2 },
-          ],
-          selection: [{ color: 'red', total: 1 }],
-          k: 1,
-          s: 2,
-        }),
-      );
+      const sentence = t.result.question({
+        soluway: 2,
+        kind: 5,
+        box: [
+          { color: 'red', total: 3 },
+          { color: 'blue', total: 2 },
+        ],
+        selection: [{ color: 'red', total: 1 }],
+        k: 1,
+        s: 2,
+      });
       expect(plain((await result.locator('.result-question').textContent())?.trim() ?? '')).toBe(
         plain(sentence),
       );

@@ -400,7 +400,8 @@ describe('getting the answer ready', () => {
     expect(await prepared()).toEqual({ added: 1, removed: 1 });
     expect(await page.locator('page-showresult').count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
-    // Nothing of an opened result happened: no interstitial was asked for.
+    // Nothing of an opened result happened: only the interstitial loaded ahead at start was
+    // asked for.
     expect(logs.filter((l) => l.includes('interstitial')).length).toBe(1);
   });
 });

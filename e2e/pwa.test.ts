@@ -103,7 +103,8 @@ describe('installable and offline', () => {
     await result.waitFor({ state: 'detached' });
 
     await until(() => logs.some((l) => l.includes('banner')));
-    await until(() => logs.filter((l) => l.includes('interstitial')).length >= 2);
+    // The interstitial loaded ahead at start; the steps of a question ask for no other.
+    await until(() => logs.filter((l) => l.includes('interstitial')).length >= 1);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(fromWorker.every(Boolean)).toBe(true);
   });

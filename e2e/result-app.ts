@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { Question, QuestionKind, Soluway } from '../src/domain/question';
+import { type QuestionKind, questionOf, type Soluway } from '../src/domain/question';
 import { getSolution } from '../src/solver';
 import { ballList, EIGHT_OF_999 } from '../src/test-support/ball-lists';
 
@@ -22,16 +22,11 @@ export function solve(ask: Ask) {
   const answer = getSolution(ballList(...box), ballList(...selection), soluway, kind, k, s);
   if (answer === undefined || typeof answer === 'string') throw new Error(`No result: ${answer}`);
   const toEntries = (pairs: Pairs) => pairs.map(([color, total]) => ({ color, total }));
-  const question: Question = {
-    soluway,
-    kind,
-    box: toEntries(box),
-    selection: toEntries(selection),
-    k,
-    s,
-  };
+  const question = questionOf(
+    { soluway, kind, box: toEntries(box), k, s },
+    { selection: toEntries(selection) },
+  );
   return {
-    htmldetail: answer.htmldetail,
     resultexplained: answer.resultexplained,
     finalresult: answer.finalresult,
     favourable: answer.favourable.toString(),

@@ -165,13 +165,14 @@ describe('leaving the result screen', () => {
     selection: [['red', 1]],
   };
 
-  it('"Previous Page", browser back and Escape each request an interstitial and close at once', async () => {
+  it('"Previous Page", browser back and Escape close at once and request no interstitial', async () => {
     const { page, logs } = await openApp();
+    // The one interstitial loaded ahead at start fails on the web, and the log says so.
+    await until(() => interstitials(logs) === 1);
     for (const leave of ['button', 'back', 'escape'] as const) {
-      const before = interstitials(logs);
       const result = await openResult(page, ask);
       if (leave === 'button') {
-        // The dialog is gone in the same task as the tap: nothing waits for the advertisement.
+        // The dialog is gone in the same task as the tap.
         const gone = await result.getByRole('button', { name: 'Previous Page' }).evaluate((b) => {
           (b as HTMLButtonElement).click();
           return document.querySelector('dialog.modal') === null;
@@ -183,20 +184,26 @@ describe('leaving the result screen', () => {
         await page.keyboard.press('Escape');
       }
       await result.waitFor({ state: 'detached' });
-      await until(() => interstitials(logs) === before + 1);
     }
     expect(await page.locator('page-home').count()).toBe(1);
+    // "Try again", a natural break, asks again: only its request follows the first.
+    const result = await openResult(page, ask);
+    await result.getByRole('button', { name: 'Try again' }).click();
+    await until(() => interstitials(logs) === 2);
+    expect(interstitials(logs)).toBe(2);
   });
 
-  it('"Try again" requests an interstitial and closes the result at once onto the first home screen, on the same box', async () => {
+  it('"Try again" is a natural break for an interstitial and closes the result at once onto the first home screen, on the same box', async () => {
     const { page, logs } = await openApp();
+    await until(() => interstitials(logs) === 1);
     const result = await openResult(page, ask);
     const closed = await result.getByRole('button', { name: 'Try again' }).evaluate((b) => {
       (b as HTMLButtonElement).click();
       return document.querySelector('dialog.modal') === null;
     });
     expect(closed).toBe(true);
-    await until(() => interstitials(logs) === 1);
+    // None has loaded on the web, so the break shows none and tries to load one again.
+    await until(() => interstitials(logs) === 2);
 
     const home = page.locator('page-home');
     await home.getByRole('heading', { name: 'Balls box' }).waitFor();

@@ -42,6 +42,7 @@ describe('the road of one question', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await selectionNames(page)).toEqual(['Red 1']);
 
+    // The one interstitial loaded ahead at start; "Next step" asked for none.
     const interstitials = () => logs.filter((l) => l.includes('interstitial')).length;
     await until(() => interstitials() === 1);
     const result = await askSolution(page);

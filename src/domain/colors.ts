@@ -54,6 +54,9 @@ export const COLOR_CATALOGUE: readonly BallColor[] = [
   },
 ];
 
+/** A box holds at most one entry per colour of the catalogue: 8. */
+export const BOX_COLOURS_MAX = COLOR_CATALOGUE.length;
+
 const byKey = new Map(COLOR_CATALOGUE.map((c) => [c.key, c]));
 
 /** The catalogue entry of a key; keys compare exactly, letter case included. */

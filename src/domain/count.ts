@@ -28,3 +28,11 @@ export const COUNT_MAX_LENGTH = 3;
 
 /** The largest count a field can hold. */
 export const COUNT_MAX = 999;
+
+/**
+ * "Number of balls" as the solver takes it: as `readCount`, except that a text with
+ * whitespace anywhere in it is no count at all (NaN).
+ */
+export function strictCount(value: CountValue): number {
+  return hasWhiteSpace(value) ? Number.NaN : readCount(value);
+}

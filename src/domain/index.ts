@@ -8,6 +8,7 @@ export {
 } from './ball-list';
 export {
   type BallColor,
+  BOX_COLOURS_MAX,
   ballStyle,
   COLOR_CATALOGUE,
   type ColourNames,

@@ -49,18 +49,72 @@ export function isAtLeastOrAtMost(
   return kind === KIND.atLeast || kind === KIND.atMost;
 }
 
-/** A question as the picking step asked it, counts already read and accepted. */
-export interface Question {
-  /** The drawing manner. */
-  soluway: Soluway;
-  /** The question kind (`lvl2sway` on the picking step). */
-  kind: QuestionKind;
-  box: { color: string; total: number }[];
-  selection: { color: string; total: number }[];
-  /** Balls drawn, for kinds 2 and 3. */
-  k: number;
-  /** Draws, for kinds 5, 6 and 7. */
-  s: number;
-  /** Kind 7: the conditions on the colours, counts already read. */
-  conditions?: readonly ColourCondition[];
+/** A colour of the box or of the draw selection, and its number of balls. */
+export interface BallCount {
+  readonly color: string;
+  readonly total: number;
+}
+
+/** What every question holds: the manner, the box, and the picking step's two counts. */
+export interface Asked<K extends QuestionKind = QuestionKind> {
+  readonly soluway: Soluway;
+  readonly kind: K;
+  readonly box: readonly BallCount[];
+  /**
+   * k, "Number of balls": what kinds 2 and 3 draw. The other kinds keep what the field
+   * holds, so that a link reopens the picking step as it was left.
+   */
+  readonly k: number;
+  /** s, "Drawing times": the draws of kinds 5, 6 and 7; the others keep the field's value. */
+  readonly s: number;
+}
+
+/** Same colour, different colours: k balls drawn. */
+export type CountQuestion = Asked<typeof KIND.sameColour | typeof KIND.differentColours>;
+
+/** Personalised (the selection is drawn), at least and at most (one entry, among s draws). */
+export type SelectionQuestion = Asked<
+  typeof KIND.personalised | typeof KIND.atLeast | typeof KIND.atMost
+> & { readonly selection: readonly BallCount[] };
+
+/**
+ * Conditions on several colours among s draws, at most one per colour; the picking step
+ * asks them in box order.
+ */
+export type ConditionsQuestion = Asked<typeof KIND.conditions> & {
+  readonly conditions: readonly ColourCondition[];
+};
+
+/**
+ * A question about the box, by kind: what the solver answers, the result screen words,
+ * the simulation draws and a link holds. Counts are numbers as read from their fields;
+ * the solver says whether they make a question it can answer.
+ */
+export type Question = CountQuestion | SelectionQuestion | ConditionsQuestion;
+
+/** The draw selection of a question; the kinds that draw none have an empty one. */
+export function selectionOf(q: Question): readonly BallCount[] {
+  return 'selection' in q ? q.selection : [];
+}
+
+/** A question of the kind, taking from `parts` only what that kind holds. */
+export function questionOf(
+  asked: Asked,
+  parts: {
+    readonly selection?: readonly BallCount[];
+    readonly conditions?: readonly ColourCondition[];
+  } = {},
+): Question {
+  const { kind } = asked;
+  switch (kind) {
+    case KIND.sameColour:
+    case KIND.differentColours:
+      return { ...asked, kind };
+    case KIND.personalised:
+    case KIND.atLeast:
+    case KIND.atMost:
+      return { ...asked, kind, selection: parts.selection ?? [] };
+    case KIND.conditions:
+      return { ...asked, kind, conditions: parts.conditions ?? [] };
+  }
 }

@@ -12,8 +12,8 @@ import {
   termCountOf,
 } from './formula';
 
-// The formula markup is written here from the formula's numbers only; no text from
-// outside ever reaches it.
+// The formula markup is written here from the formula's numbers only; its one line of
+// words comes from the caller.
 
 type Num = number | bigint;
 const t = (x: Num): string => numberText(x);
@@ -142,7 +142,11 @@ function termMarkup(term: ShownTerm, trailing: boolean, weight: (f: FormulaFacto
  * the denominator. A long sum writes only its first and last terms around a "+ …"
  * cell, so the cost does not grow with the number of terms.
  */
-export function htmldetailOf(formula: Formula): string {
+export function htmldetailOf(
+  formula: Formula,
+  /** The line under a long sum, from its exact number of terms. */
+  termCountLine: (terms: bigint) => string,
+): string {
   const long = isLongSum(formula.termCount);
   const trailing = formula.kind === KIND.personalised && formula.notation === 'arrangements';
   const weight = weightWriter(formula);
@@ -152,6 +156,6 @@ export function htmldetailOf(formula: Formula): string {
     cells += termMarkup(term, trailing, weight);
   });
   const block = `<div class="lefttoright">${GRID_OPEN}${ROW_OPEN}${cells}${ROW_CLOSE}${GRID_CLOSE}</div>`;
-  const tail = long ? `<p class="termcount">Sum of ${termCountOf(formula)} terms</p>` : '';
+  const tail = long ? `<p class="termcount">${termCountLine(termCountOf(formula))}</p>` : '';
   return `${block}${FRACTION_BAR}${denominatorMarkup(formula.denominator)}${tail}`;
 }

@@ -1,4 +1,4 @@
-import { alertText, t } from '../i18n';
+import { type AlertKey, t } from '../i18n';
 
 /** The error alert: a native modal dialog titled "Error" with one "OK" button. */
 export class ErrorAlert {
@@ -14,11 +14,11 @@ export class ErrorAlert {
   ) {}
 
   /** Shows the message in the current language and returns at once; nothing is reported back. */
-  show(message: string): void {
+  show(message: AlertKey): void {
     const dialog = this.dialog ?? this.create();
     const texts = t();
     if (this.title) this.title.textContent = texts.alert.title;
-    if (this.text) this.text.textContent = alertText(message);
+    if (this.text) this.text.textContent = texts.alerts[message];
     if (this.ok) this.ok.textContent = texts.alert.ok;
     // The native dialog focuses "OK" on opening and gives the focus back on closing.
     if (!dialog.open) dialog.showModal();

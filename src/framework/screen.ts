@@ -1,6 +1,6 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import type { BallStore } from '../domain';
-import { t } from '../i18n';
+import { type AlertKey, t } from '../i18n';
 import type { LinkState } from '../link/link';
 import type { Services } from '../services/services';
 import { LanguageController } from './language';
@@ -35,9 +35,9 @@ export interface ScreenContext<P> {
   startAgain(): void;
   /** The back control: pops this screen. Null for the bottom screen of a stack. */
   readonly back: (() => void) | null;
-  /** Shows the error alert with the message; returns at once. */
-  alert(message: string): void;
-  /** Requests an interstitial advertisement; returns at once. */
+  /** Shows the error alert with the message of the key; returns at once. */
+  alert(message: AlertKey): void;
+  /** A natural break (a question finished): an interstitial may show; returns at once. */
   showInterstitialAds(): void;
   /**
    * Renders a screen once, out of sight, and drops it, so that its first real opening

@@ -1,4 +1,5 @@
-import type { Messages, QuestionParts } from './en';
+import type { Question } from '../domain/question';
+import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
 
 const { num, dec, int, pct, plural } = writerFor('ar');
@@ -88,33 +89,36 @@ const MANNER = {
   3: 'بالتتابع وبإحلال',
 } as const;
 
-function questionSentence(q: QuestionParts): string {
-  const manner = MANNER[q.manner];
-  const box = `من صندوق يحتوي على ${listed(q.box.map((e) => ofColour(e.total, e.colour)))}`;
+/** The three relations of a condition, as every text of the language words them. */
+const RELATION = { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' };
+
+function questionSentence(q: Question): string {
+  const manner = MANNER[q.soluway];
+  const box = `من صندوق يحتوي على ${listed(q.box.map((e) => ofColour(e.total, e.color)))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.manner === 1 ? '' : '، بأي ترتيب';
-      const chosen = listed(q.selection.map((e) => ofColour(e.total, e.colour)));
+      const order = q.soluway === 1 ? '' : '، بأي ترتيب';
+      const chosen = listed(q.selection.map((e) => ofColour(e.total, e.color)));
       return `احتمال سحب ${chosen} ${manner}${order}، ${box}.`;
     }
     case 5:
     case 6: {
       const x = q.selection[0];
       const bound = q.kind === 5 ? 'على الأقل' : 'على الأكثر';
-      const asked = x ? ofColour(x.total, x.colour) : '';
+      const asked = x ? ofColour(x.total, x.color) : '';
       const where =
-        q.manner === 1
+        q.soluway === 1
           ? `من بين ${counted(q.s, BALL_FORMS)} مسحوبة ${manner}`
           : `في ${draws(q.s)}، ${manner}`;
       return `احتمال الحصول على ${asked} ${bound} ${where}، ${box}.`;
     }
     case 7: {
-      const words = { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' };
+      const words = RELATION;
       const asked = listed(
-        (q.conditions ?? []).map((c) => `${ofColour(c.count, c.colour)} ${words[c.relation]}`),
+        q.conditions.map((c) => `${ofColour(c.count, c.color)} ${words[c.relation]}`),
       );
       const where =
-        q.manner === 1
+        q.soluway === 1
           ? `من بين ${counted(q.s, BALL_FORMS)} مسحوبة ${manner}`
           : `في ${draws(q.s)}، ${manner}`;
       return `احتمال الحصول على ${asked} ${where}، ${box}.`;
@@ -188,6 +192,7 @@ export const ar: Messages = {
     share: 'شارك التطبيق',
     facebook: 'شارك على فيسبوك',
     whatsapp: 'شارك على واتساب',
+    privacy: 'الخصوصية',
   },
   ball: {
     addTitle: 'إضافة كرة',
@@ -213,7 +218,7 @@ export const ar: Messages = {
     changeHelp: 'يمكنك أيضًا تغيير الكرة بالضغط عليها',
     deleteBalls: 'حذف الكرات',
     solution: 'الحل',
-    relations: { none: 'بدون شرط', eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' },
+    relations: { none: 'بدون شرط', ...RELATION },
     conditionOn: (colour) => `الشرط على ${balls(colour)}`,
     conditionCount: (colour) => `عدد ${balls(colour)}`,
   },
@@ -301,7 +306,7 @@ export const ar: Messages = {
     draws: (s) => `في ${drawCount(s)}`,
     sameColour: (k) => `${ballCount(k)} من نفس اللون`,
     differentColours: (k) => `${ballCount(k)} مختلفة الألوان`,
-    relation: { eq: 'بالضبط', ge: 'على الأقل', le: 'على الأكثر' },
+    relation: RELATION,
     balls: (total, colour) =>
       `${ballCount(total)} ${OF_COLOUR[colour as keyof typeof OF_COLOUR] ?? OF_COLOUR.red}`,
     manner: {

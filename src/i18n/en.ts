@@ -1,21 +1,8 @@
+import type { Question } from '../domain/question';
 import { writerFor } from './format';
 import { SHARE_WORDS, type ShareWords } from './share-text';
 
 const { num, int, pct } = writerFor('en');
-
-/** A question as its sentence needs it; colours are colour keys ("red"). */
-export interface QuestionParts {
-  /** 1 at the same time, 2 one by one without putting back, 3 putting each ball back. */
-  manner: 1 | 2 | 3;
-  /** 2 same colour, 3 different colours, 4 personalised, 5 at least, 6 at most, 7 conditions. */
-  kind: 2 | 3 | 4 | 5 | 6 | 7;
-  box: readonly { colour: string; total: number }[];
-  selection: readonly { colour: string; total: number }[];
-  k: number;
-  s: number;
-  /** Kind 7: exactly (eq), at least (ge) or at most (le) so many balls of each colour. */
-  conditions?: readonly { colour: string; relation: 'eq' | 'ge' | 'le'; count: number }[];
-}
 
 /** Two decimals, as a share in per cent is written. */
 const PERCENT = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
@@ -63,13 +50,13 @@ const MANNER = {
  * "Probability of at least 1 Red ball in 3 draws, one by one, without putting back, from
  * a box of 3 Red and 2 Blue."
  */
-function questionSentence(q: QuestionParts): string {
-  const manner = MANNER[q.manner];
-  const box = `from a box of ${listed(q.box.map((e) => `${num(e.total)} ${colourOf(e.colour)}`))}`;
+function questionSentence(q: Question): string {
+  const manner = MANNER[q.soluway];
+  const box = `from a box of ${listed(q.box.map((e) => `${num(e.total)} ${colourOf(e.color)}`))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.manner === 1 ? '' : ', in any order';
-      const chosen = listed(q.selection.map((e) => someBalls(e.total, e.colour)));
+      const order = q.soluway === 1 ? '' : ', in any order';
+      const chosen = listed(q.selection.map((e) => someBalls(e.total, e.color)));
       return `Probability of drawing ${chosen}, ${manner}${order}, ${box}.`;
     }
     case 5:
@@ -77,18 +64,18 @@ function questionSentence(q: QuestionParts): string {
       const x = q.selection[0];
       const bound = q.kind === 5 ? 'at least' : 'at most';
       const draws =
-        q.manner === 1
+        q.soluway === 1
           ? `among ${num(q.s)} ${q.s === 1 ? 'ball' : 'balls'} drawn ${manner}`
           : `in ${num(q.s)} ${q.s === 1 ? 'draw' : 'draws'}, ${manner}`;
-      return `Probability of ${bound} ${x ? someBalls(x.total, x.colour) : ''} ${draws}, ${box}.`;
+      return `Probability of ${bound} ${x ? someBalls(x.total, x.color) : ''} ${draws}, ${box}.`;
     }
     case 7: {
-      const words = { eq: 'exactly', ge: 'at least', le: 'at most' };
+      const words = SHARE_WORDS.relation;
       const asked = listed(
-        (q.conditions ?? []).map((c) => `${words[c.relation]} ${someBalls(c.count, c.colour)}`),
+        q.conditions.map((c) => `${words[c.relation]} ${someBalls(c.count, c.color)}`),
       );
       const draws =
-        q.manner === 1
+        q.soluway === 1
           ? `among ${num(q.s)} ${q.s === 1 ? 'ball' : 'balls'} drawn ${manner}`
           : `in ${num(q.s)} ${q.s === 1 ? 'draw' : 'draws'}, ${manner}`;
       return `Probability of ${asked} ${draws}, ${box}.`;
@@ -159,6 +146,7 @@ export const en = {
     share: 'Share this App',
     facebook: 'Share on Facebook',
     whatsapp: 'Share on WhatsApp',
+    privacy: 'Privacy',
   },
   ball: {
     addTitle: 'Add a ball',
@@ -186,7 +174,7 @@ export const en = {
     deleteBalls: 'Delete the balls',
     solution: 'SOLUTION',
     /** The choices of a colour's condition, no condition first. */
-    relations: { none: 'no condition', eq: 'exactly', ge: 'at least', le: 'at most' },
+    relations: { none: 'no condition', ...SHARE_WORDS.relation },
     /** The label of a colour's choice of condition: "Condition on Red". */
     conditionOn: (colour: string): string => `Condition on ${colourOf(colour)}`,
     /** The label of a colour's count field: "Red count". */
@@ -214,7 +202,7 @@ export const en = {
     /** The name of the formula's scrolling block. */
     formula: 'Formula',
     /** The question restated, from the box and the choices. */
-    question: (q: QuestionParts): string => questionSentence(q),
+    question: (q: Question): string => questionSentence(q),
     sumOfTerms: (n: number): string => `Sum of ${num(n)} terms`,
     stepsTitle: 'Step by step',
     notation: 'The notation',

@@ -1,4 +1,5 @@
-import type { Messages, QuestionParts } from './en';
+import type { Question } from '../domain/question';
+import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
 
 const { num, int, pct, plural } = writerFor('fr');
@@ -58,33 +59,36 @@ const MANNER = {
   3: 'successivement, avec remise',
 } as const;
 
-function questionSentence(q: QuestionParts): string {
-  const manner = MANNER[q.manner];
-  const urn = `d’une urne contenant ${listed(q.box.map((e) => countedBalls(e.total, e.colour)))}`;
+/** The three relations of a condition, as every text of the language words them. */
+const RELATION = { eq: 'exactement', ge: 'au moins', le: 'au plus' };
+
+function questionSentence(q: Question): string {
+  const manner = MANNER[q.soluway];
+  const urn = `d’une urne contenant ${listed(q.box.map((e) => countedBalls(e.total, e.color)))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.manner === 1 ? '' : ', dans n’importe quel ordre';
-      const chosen = listed(q.selection.map((e) => countedBalls(e.total, e.colour)));
+      const order = q.soluway === 1 ? '' : ', dans n’importe quel ordre';
+      const chosen = listed(q.selection.map((e) => countedBalls(e.total, e.color)));
       return `Probabilité de tirer ${chosen}, ${manner}${order}, ${urn}.`;
     }
     case 5:
     case 6: {
       const x = q.selection[0];
       const bound = q.kind === 5 ? 'au moins' : 'au plus';
-      const asked = x ? countedBalls(x.total, x.colour) : '';
+      const asked = x ? countedBalls(x.total, x.color) : '';
       const where =
-        q.manner === 1
+        q.soluway === 1
           ? `parmi ${counted(q.s, 'boule tirée', 'boules tirées')} ${manner}`
           : `en ${draws(q.s)}, ${manner}`;
       return `Probabilité d’obtenir ${bound} ${asked} ${where}, ${urn}.`;
     }
     case 7: {
-      const words = { eq: 'exactement', ge: 'au moins', le: 'au plus' };
+      const words = RELATION;
       const asked = listed(
-        (q.conditions ?? []).map((c) => `${words[c.relation]} ${countedBalls(c.count, c.colour)}`),
+        q.conditions.map((c) => `${words[c.relation]} ${countedBalls(c.count, c.color)}`),
       );
       const where =
-        q.manner === 1
+        q.soluway === 1
           ? `parmi ${counted(q.s, 'boule tirée', 'boules tirées')} ${manner}`
           : `en ${draws(q.s)}, ${manner}`;
       return `Probabilité d’obtenir ${asked} ${where}, ${urn}.`;
@@ -157,6 +161,7 @@ export const fr: Messages = {
     share: 'Partager l’application',
     facebook: 'Partager sur Facebook',
     whatsapp: 'Partager sur WhatsApp',
+    privacy: 'Confidentialité',
   },
   ball: {
     addTitle: 'Ajouter une boule',
@@ -182,7 +187,7 @@ export const fr: Messages = {
     changeHelp: 'Vous pouvez aussi changer une boule en appuyant dessus',
     deleteBalls: 'Supprimer les boules',
     solution: 'SOLUTION',
-    relations: { none: 'aucune', eq: 'exactement', ge: 'au moins', le: 'au plus' },
+    relations: { none: 'aucune', ...RELATION },
     conditionOn: (colour) => `Condition sur les ${balls(colour)}`,
     conditionCount: (colour) => `Nombre de ${balls(colour)}`,
   },
@@ -277,7 +282,7 @@ export const fr: Messages = {
     draws: (s) => (s === 1 ? 'en 1 tirage' : `en ${s} tirages`),
     sameColour: (k) => `${k} boules de même couleur`,
     differentColours: (k) => `${k} boules de couleurs différentes`,
-    relation: { eq: 'exactement', ge: 'au moins', le: 'au plus' },
+    relation: RELATION,
     balls: countedBalls,
     manner: {
       1: 'tirage simultané',

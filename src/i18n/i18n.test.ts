@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { COLOR_CATALOGUE, getcolorArabic } from '../domain';
-import { DRAWING, KIND } from '../domain/question';
-import { type AskedQuestion, KIND_CONDITIONS, MESSAGE_BAD_LINK } from '../link/link';
-import { MESSAGE_COUNT, MESSAGE_NO_BALL, MESSAGE_NO_CONDITION, MESSAGE_VERIFY } from '../solver';
+import { type ConditionsQuestion, DRAWING, KIND, type SelectionQuestion } from '../domain/question';
 import {
-  alertText,
+  MESSAGE_COUNT,
+  MESSAGE_NO_BALL,
+  MESSAGE_NO_CONDITION,
+  MESSAGE_VERIFY,
+} from '../solver/solution';
+import {
   colourName,
   currentLang,
   decimalText,
@@ -74,6 +77,7 @@ const DESIGN: [path: string, text: string][] = [
   ['home.deleteBalls', 'Delete the balls'],
   ['home.nextStep', 'Next step'],
   ['home.share', 'Share this App'],
+  ['home.privacy', 'Privacy'],
   ['ball.addTitle', 'Add a ball'],
   ['ball.changeTitle', 'Changing ball'],
   ['ball.drawTitle', 'Draw a ball'],
@@ -253,14 +257,13 @@ describe('the English texts', () => {
     expect(written).toBe(before);
   });
 
-  it('keep the solver messages as the solver writes them', () => {
+  it("keep the solver messages as the design's face writes them", () => {
     expect([MESSAGE_NO_BALL, MESSAGE_COUNT, MESSAGE_VERIFY, MESSAGE_NO_CONDITION]).toEqual([
       en.alerts.noBall,
       en.alerts.countNotValid,
       en.alerts.verify,
       en.alerts.noCondition,
     ]);
-    expect(MESSAGE_BAD_LINK).toBe(en.alerts.badLink);
   });
 });
 
@@ -287,16 +290,18 @@ describe('the shared text of a question', () => {
     { color: 'red', total: 3 },
     { color: 'blue', total: 2 },
   ];
-  const atLeast: AskedQuestion = {
+  const atLeast: SelectionQuestion = {
+    soluway: DRAWING.together,
+    box,
     kind: KIND.atLeast,
     selection: [{ color: 'red', total: 1 }],
     k: 1,
     s: 3,
-    conditions: [],
   };
-  const conditions: AskedQuestion = {
-    kind: KIND_CONDITIONS,
-    selection: [],
+  const conditions: ConditionsQuestion = {
+    soluway: DRAWING.together,
+    box,
+    kind: KIND.conditions,
     k: 1,
     s: 2,
     conditions: [
@@ -328,7 +333,7 @@ describe('the shared text of a question', () => {
     },
   ])('writes $text', ({ words, question, text }) => {
     const favourable = question.kind === KIND.atLeast ? 9n : 6n;
-    expect(shareText(box, DRAWING.together, question, favourable, 10n, words)).toBe(text);
+    expect(shareText(question, favourable, 10n, words)).toBe(text);
   });
 });
 
@@ -403,15 +408,13 @@ describe('the language in use', () => {
     expect(startLanguage(c.search, c.linked, c.preferred)).toBe(c.expected);
   });
 
-  it('loads a language, tells the listeners, and speaks it in alerts and colour names', async () => {
+  it('loads a language, tells the listeners, and speaks it in colour names', async () => {
     const heard: Lang[] = [];
     const stop = onLanguageChange((lang) => heard.push(lang));
     await setLanguage('fr');
     stop();
     expect(heard).toEqual(['fr']);
     expect(t()).toBe(fr);
-    expect(alertText(MESSAGE_NO_BALL)).toBe(fr.alerts.noBall);
-    expect(alertText('Something else')).toBe('Something else');
     expect(colourName('blue')).toBe('Bleu');
     expect(colourName('Blue')).toBe('Rouge');
   });

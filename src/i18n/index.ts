@@ -2,7 +2,7 @@ import { getcolorArabic } from '../domain';
 import { en, type Messages } from './en';
 import { isLang, type Lang } from './format';
 
-export { en, type Messages, type QuestionParts } from './en';
+export { en, type Messages } from './en';
 export {
   decimalSign,
   decimalText,
@@ -93,15 +93,5 @@ export function colourName(key: string): string {
   return getcolorArabic(key, texts.colours);
 }
 
-const alertKeys = new Map(
-  Object.entries(en.alerts).map(([key, text]) => [text, key as keyof Messages['alerts']]),
-);
-
-/**
- * An alert message in the current language. Screens and the solver speak in the design's
- * English messages; one that has no translation is shown as it is.
- */
-export function alertText(message: string): string {
-  const key = alertKeys.get(message);
-  return key ? texts.alerts[key] : message;
-}
+/** The messages of the error alert, by key; the screens and the solver speak in keys. */
+export type AlertKey = keyof Messages['alerts'];

@@ -1,12 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { BallList } from '../domain';
-import { DRAWING, KIND, type Soluway } from '../domain/question';
-import { type AskedQuestion, KIND_CONDITIONS, type LinkEntry, type LinkKind } from '../link/link';
+import type { ColourCondition } from '../domain/conditions';
+import {
+  DRAWING,
+  KIND,
+  type BallCount as LinkEntry,
+  type QuestionKind,
+  questionOf,
+  type Soluway,
+} from '../domain/question';
 import { getSolution } from '../solver/solution';
-import { shareText } from './share-text';
+import { shareText as shareQuestion } from './share-text';
 
-function question(kind: LinkKind, parts: Partial<AskedQuestion> = {}): AskedQuestion {
+const KIND_CONDITIONS = KIND.conditions;
+
+/** What the picking step asks, before it is put on a box and a manner. */
+interface AskedQuestion {
+  kind: QuestionKind;
+  selection: readonly LinkEntry[];
+  k: number;
+  s: number;
+  conditions: readonly ColourCondition[];
+}
+
+function question(kind: QuestionKind, parts: Partial<AskedQuestion> = {}): AskedQuestion {
   return { kind, selection: [], k: 1, s: 1, conditions: [], ...parts };
+}
+
+/** The share text of the question asked on the box, in the manner. */
+function shareText(
+  box: readonly LinkEntry[],
+  soluway: Soluway,
+  q: AskedQuestion,
+  favourable: bigint,
+  total: bigint,
+): string {
+  const asked = questionOf({ soluway, box, kind: q.kind, k: q.k, s: q.s }, q);
+  return shareQuestion(asked, favourable, total);
 }
 
 const RB: LinkEntry[] = [

@@ -1,11 +1,6 @@
 import { getcolorArabic } from '../domain';
-import { DRAWING, KIND, type Soluway } from '../domain/question';
-import {
-  type AskedQuestion,
-  type ConditionRelation,
-  KIND_CONDITIONS,
-  type LinkEntry,
-} from '../link/link';
+import type { ConditionRelation } from '../domain/conditions';
+import { type BallCount, DRAWING, KIND, type Question, type Soluway } from '../domain/question';
 import { percentText } from '../numbers/fraction-text';
 import { numberText } from '../numbers/number-text';
 
@@ -46,8 +41,8 @@ export const SHARE_WORDS: ShareWords = {
 };
 
 /** The asked event in a few words: "at least 1 Red in 3 draws". */
-export function questionWords(q: AskedQuestion, words: ShareWords = SHARE_WORDS): string {
-  const balls = (e: LinkEntry): string => words.balls(e.total, e.color);
+export function questionWords(q: Question, words: ShareWords = SHARE_WORDS): string {
+  const balls = (e: BallCount): string => words.balls(e.total, e.color);
   switch (q.kind) {
     case KIND.personalised: {
       const drawn = q.selection.reduce((sum, e) => sum + e.total, 0);
@@ -64,7 +59,7 @@ export function questionWords(q: AskedQuestion, words: ShareWords = SHARE_WORDS)
       return words.sameColour(q.k);
     case KIND.differentColours:
       return words.differentColours(q.k);
-    case KIND_CONDITIONS: {
+    case KIND.conditions: {
       const each = q.conditions.map(
         (c) => `${words.relation[c.relation]} ${words.balls(c.count, c.color)}`,
       );
@@ -93,14 +88,12 @@ function answerWords(favourable: bigint, total: bigint, words: ShareWords): stri
  *   Box of 3 Red and 2 Blue, drawn one by one without replacement.
  */
 export function shareText(
-  entries: readonly LinkEntry[],
-  soluway: Soluway,
-  question: AskedQuestion,
+  question: Question,
   favourable: bigint,
   total: bigint,
   words: ShareWords = SHARE_WORDS,
 ): string {
   const probability = `P(${questionWords(question, words)}) ${answerWords(favourable, total, words)}`;
-  const box = words.list(entries.map((e) => words.balls(e.total, e.color)));
-  return `${probability}\n${words.setting(box, words.manner[soluway])}`;
+  const box = words.list(question.box.map((e) => words.balls(e.total, e.color)));
+  return `${probability}\n${words.setting(box, words.manner[question.soluway])}`;
 }

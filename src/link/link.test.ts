@@ -1,12 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { COLOR_CATALOGUE } from '../domain';
-import { DRAWING, KIND, type Soluway } from '../domain/question';
+import type { ColourCondition } from '../domain/conditions';
 import {
-  type AskedQuestion,
+  type BallCount,
+  DRAWING,
+  KIND,
+  type QuestionKind as LinkKind,
+  questionOf,
+  type Soluway,
+} from '../domain/question';
+import {
   EMPTY_LINK_STATE,
-  KIND_CONDITIONS,
-  type LinkKind,
   type LinkState,
   linkAddress,
   MAX_LINK_LENGTH,
@@ -18,12 +23,32 @@ import {
 const SEED = 20_240_613;
 const KEYS = COLOR_CATALOGUE.map((c) => c.key);
 
+const KIND_CONDITIONS = KIND.conditions;
+
+/** What the picking step asks, before it is put on a box and a manner. */
+interface AskedQuestion {
+  kind: LinkKind;
+  selection: readonly BallCount[];
+  k: number;
+  s: number;
+  conditions: readonly ColourCondition[];
+}
+
 function question(kind: LinkKind, parts: Partial<AskedQuestion> = {}): AskedQuestion {
   return { kind, selection: [], k: 1, s: 1, conditions: [], ...parts };
 }
 
-function state(parts: Partial<LinkState>): LinkState {
-  return { ...EMPTY_LINK_STATE, ...parts };
+/** The question on the state's box and manner. */
+function on(box: readonly BallCount[], soluway: Soluway, q: AskedQuestion) {
+  return questionOf({ soluway, box, kind: q.kind, k: q.k, s: q.s }, q);
+}
+
+function state(
+  parts: Partial<Omit<LinkState, 'question'>> & { question?: AskedQuestion | null },
+): LinkState {
+  const { question: q, ...rest } = parts;
+  const base = { ...EMPTY_LINK_STATE, ...rest };
+  return { ...base, question: q ? on(base.box, base.soluway, q) : null };
 }
 
 const RB = [
@@ -104,7 +129,7 @@ describe('written links', () => {
       { color: 'green', relation: 'le', count: 2 },
     ] as const;
     const link = questionLink(
-      { soluway: 2, kind: KIND_CONDITIONS, box: RB, selection: [], k: 1, s: 4, conditions },
+      { soluway: 2, kind: KIND_CONDITIONS, box: RB, k: 1, s: 4, conditions },
       true,
       null,
     );
@@ -292,7 +317,13 @@ const linkStates: fc.Arbitrary<LinkState> = fc
       colors.length >= 2 ? fc.option(questionOn(colors), { nil: null }) : fc.constant(null);
     return asked.chain((q) =>
       (q ? fc.boolean() : fc.constant(false)).map(
-        (answered): LinkState => ({ box, soluway, question: q, answered, lang }),
+        (answered): LinkState => ({
+          box,
+          soluway,
+          question: q && on(box, soluway, q),
+          answered,
+          lang,
+        }),
       ),
     );
   });

@@ -1,7 +1,19 @@
-import { colorOf } from '../domain';
-import type { ColourCondition, ConditionRelation } from '../domain/conditions';
-import type { Question } from '../domain/question';
-import { DRAWING, isQuestionKind, KIND, type QuestionKind, type Soluway } from '../domain/question';
+import { BOX_COLOURS_MAX, colorOf } from '../domain';
+import { type ColourCondition, RELATIONS } from '../domain/conditions';
+import { COUNT_MAX, COUNT_MAX_LENGTH } from '../domain/count';
+import { isLang, type Lang } from '../domain/languages';
+import {
+  type BallCount,
+  DRAWING,
+  isQuestionKind,
+  KIND,
+  type Question,
+  type QuestionKind,
+  questionOf,
+  type SelectionQuestion,
+  type Soluway,
+  selectionOf,
+} from '../domain/question';
 
 /**
  * The address of a question: the box, the drawing manner, what the picking step asks and
@@ -14,59 +26,32 @@ import { DRAWING, isQuestionKind, KIND, type QuestionKind, type Soluway } from '
  * values checked here.
  */
 
-export type { ColourCondition, ConditionRelation };
-
-/** The question kind that puts a condition on several colours at once. */
-export const KIND_CONDITIONS = KIND.conditions;
-
-/** A question kind a link can name: the solver's five, and conditions on several colours. */
-export type LinkKind = QuestionKind | typeof KIND_CONDITIONS;
-
 /** A colour and its number of balls. */
-export interface LinkEntry {
-  readonly color: string;
-  readonly total: number;
-}
-
-/** The languages a link can ask for. */
-export type Language = 'en' | 'fr' | 'ar';
-
-/** What the picking step asks. */
-export interface AskedQuestion {
-  readonly kind: LinkKind;
-  /** The draw selection, for kinds 4, 5 and 6. */
-  readonly selection: readonly LinkEntry[];
-  /** `ballcount`, the "Number of balls" of kinds 2 and 3. */
-  readonly k: number;
-  /** `sahbat`, the "Drawing times" of kinds 5, 6 and 7. */
-  readonly s: number;
-  /** The conditions of kind 7, in box order. */
-  readonly conditions: readonly ColourCondition[];
-}
+export type LinkEntry = BallCount;
 
 /** Everything a link holds. */
 export interface LinkState {
   readonly box: readonly LinkEntry[];
   readonly soluway: Soluway;
-  /** The picking step's question; null while the home screen is on top. */
-  readonly question: AskedQuestion | null;
+  /** The picking step's question, on the same box and manner; null while the home screen is on top. */
+  readonly question: Question | null;
   /** The answer was on screen. */
   readonly answered: boolean;
   /** The language the link asks for; null leaves it to the browser. */
-  readonly lang: Language | null;
+  readonly lang: Lang | null;
 }
 
 /** What could be read from a link that failed; every part present is valid on its own. */
 export interface LinkParts {
   box?: LinkEntry[];
   soluway?: Soluway;
-  kind?: LinkKind;
+  kind?: QuestionKind;
   selection?: LinkEntry[];
   k?: number;
   s?: number;
   conditions?: ColourCondition[];
   answered?: boolean;
-  lang?: Language;
+  lang?: Lang;
 }
 
 export type LinkReading =
@@ -78,20 +63,11 @@ export type LinkReading =
       readonly problems: readonly string[];
     };
 
-/** What the alert says of a link the app cannot reopen. */
-export const MESSAGE_BAD_LINK = 'This link does not hold a question the app can answer.';
-
 /** The first word of every link this version writes. */
 export const LINK_VERSION = 'v1';
 
 /** Longer fragments are refused before anything is read; a full link is about 350. */
 export const MAX_LINK_LENGTH = 1000;
-
-/** The box holds at most this many colours. */
-export const MAX_LINK_COLOURS = 8;
-
-/** Every count a link holds is one a count field could show. */
-export const MAX_LINK_COUNT = 999;
 
 /** The state of a new app: an empty box, the first manner, the home screen. */
 export const EMPTY_LINK_STATE: LinkState = {
@@ -102,21 +78,23 @@ export const EMPTY_LINK_STATE: LinkState = {
   lang: null,
 };
 
-const RELATIONS: readonly ConditionRelation[] = ['eq', 'ge', 'le'];
-const LANGUAGES: readonly Language[] = ['en', 'fr', 'ar'];
 const KEYS = ['b', 'm', 'q', 'x', 'k', 's', 'c', 'a', 'lang'] as const;
 type Key = (typeof KEYS)[number];
 
-const COUNT = /^[1-9][0-9]{0,2}$/;
-const ENTRY = /^([a-z]+)([1-9][0-9]{0,2})$/;
-const CONDITION = /^([a-z]+)\.([a-z]+)\.([1-9][0-9]{0,2})$/;
+// Every count a link holds is one a count field could show: 1 to 999, no leading zero.
+const DIGITS = `[1-9][0-9]{0,${COUNT_MAX_LENGTH - 1}}`;
+const COUNT = new RegExp(`^${DIGITS}$`);
+const ENTRY = new RegExp(`^([a-z]+)(${DIGITS})$`);
+const CONDITION = new RegExp(`^([a-z]+)\\.([a-z]+)\\.(${DIGITS})$`);
 
 function isKey(key: string): key is Key {
   return (KEYS as readonly string[]).includes(key);
 }
 
+type SelectionKind = SelectionQuestion['kind'];
+
 /** Kinds whose question is a draw selection. */
-function selects(kind: LinkKind): boolean {
+function selects(kind: QuestionKind): kind is SelectionKind {
   return kind === KIND.personalised || kind === KIND.atLeast || kind === KIND.atMost;
 }
 
@@ -143,10 +121,11 @@ export function writeLink(state: LinkState): string {
   const q = state.question;
   if (q) {
     parts.push(`q=${q.kind}`);
-    if (q.selection.length > 0) parts.push(`x=${entriesText(q.selection)}`);
+    const selection = selectionOf(q);
+    if (selection.length > 0) parts.push(`x=${entriesText(selection)}`);
     if (q.k !== 1) parts.push(`k=${q.k}`);
     if (q.s !== 1) parts.push(`s=${q.s}`);
-    if (q.conditions.length > 0) {
+    if (q.kind === KIND.conditions && q.conditions.length > 0) {
       parts.push(`c=${q.conditions.map((c) => `${c.color}.${c.relation}.${c.count}`).join('~')}`);
     }
     if (state.answered) parts.push('a=1');
@@ -160,52 +139,77 @@ function readCountText(text: string): number | null {
   return COUNT.test(text) ? Number(text) : null;
 }
 
-function readEntries(text: string, problems: string[]): LinkEntry[] | null {
-  const items = text.split('.');
-  if (items.length > MAX_LINK_COLOURS) {
-    problems.push('more colours than a box holds');
-    return null;
-  }
-  const entries: LinkEntry[] = [];
-  for (const item of items) {
-    const match = ENTRY.exec(item);
-    const color = match?.[1];
-    if (!match || color === undefined || !colorOf(color)) {
-      problems.push('an entry that is not a colour and a count');
-      return null;
-    }
-    if (entries.some((e) => e.color === color)) {
-      problems.push('a colour named twice');
-      return null;
-    }
-    entries.push({ color, total: Number(match[2]) });
-  }
-  return entries;
+/** What a list of a link says when it is not one: too long, an item, a colour twice. */
+interface ListProblems {
+  readonly long: string;
+  readonly item: string;
+  readonly twice: string;
 }
 
-function readConditions(text: string, problems: string[]): ColourCondition[] | null {
-  const items = text.split('~');
-  if (items.length > MAX_LINK_COLOURS) {
-    problems.push('more conditions than a box holds colours');
+/**
+ * A list of items on distinct colours of the catalogue, at most one per colour a box can
+ * hold; null, saying why, when it is not one. `read` reads one item, null when it is none.
+ */
+function readColourList<T extends { readonly color: string }>(
+  text: string,
+  separator: string,
+  read: (item: string) => T | null,
+  says: ListProblems,
+  problems: string[],
+): T[] | null {
+  const items = text.split(separator);
+  if (items.length > BOX_COLOURS_MAX) {
+    problems.push(says.long);
     return null;
   }
-  const conditions: ColourCondition[] = [];
+  const list: T[] = [];
   for (const item of items) {
-    const match = CONDITION.exec(item);
-    const color = match?.[1];
-    const relation = RELATIONS.find((r) => r === match?.[2]);
-    if (!match || color === undefined || !colorOf(color) || !relation) {
-      problems.push('a condition that is not a colour, a relation and a count');
+    const value = read(item);
+    if (!value || !colorOf(value.color)) {
+      problems.push(says.item);
       return null;
     }
-    if (conditions.some((c) => c.color === color)) {
-      problems.push('a colour with two conditions');
+    if (list.some((e) => e.color === value.color)) {
+      problems.push(says.twice);
       return null;
     }
-    conditions.push({ color, relation, count: Number(match[3]) });
+    list.push(value);
   }
-  return conditions;
+  return list;
 }
+
+const readEntries = (text: string, problems: string[]): LinkEntry[] | null =>
+  readColourList(
+    text,
+    '.',
+    (item) => {
+      const match = ENTRY.exec(item);
+      return match?.[1] ? { color: match[1], total: Number(match[2]) } : null;
+    },
+    {
+      long: 'more colours than a box holds',
+      item: 'an entry that is not a colour and a count',
+      twice: 'a colour named twice',
+    },
+    problems,
+  );
+
+const readConditions = (text: string, problems: string[]): ColourCondition[] | null =>
+  readColourList(
+    text,
+    '~',
+    (item) => {
+      const match = CONDITION.exec(item);
+      const relation = RELATIONS.find((r) => r === match?.[2]);
+      return match?.[1] && relation ? { color: match[1], relation, count: Number(match[3]) } : null;
+    },
+    {
+      long: 'more conditions than a box holds colours',
+      item: 'a condition that is not a colour, a relation and a count',
+      twice: 'a colour with two conditions',
+    },
+    problems,
+  );
 
 /** Reads one key's value on its own into `read`, or says why it is not a value of that key. */
 function readValue(key: Key, value: string, read: LinkParts, problems: string[]): void {
@@ -233,7 +237,7 @@ function readValue(key: Key, value: string, read: LinkParts, problems: string[])
       break;
     case 'q': {
       const kind = /^[0-9]$/.test(value) ? Number(value) : Number.NaN;
-      if (isQuestionKind(kind) || kind === KIND_CONDITIONS) {
+      if (isQuestionKind(kind)) {
         read.kind = kind;
         return;
       }
@@ -255,9 +259,8 @@ function readValue(key: Key, value: string, read: LinkParts, problems: string[])
       }
       break;
     case 'lang': {
-      const lang = LANGUAGES.find((l) => l === value);
-      if (lang) {
-        read.lang = lang;
+      if (isLang(value)) {
+        read.lang = value;
         return;
       }
       break;
@@ -300,7 +303,7 @@ function crossCheck(read: LinkParts, problems: string[]): void {
     }
   }
   const conditions = read.conditions;
-  if (conditions && (kind !== KIND_CONDITIONS || !conditions.every((c) => inBox(c.color)))) {
+  if (conditions && (kind !== KIND.conditions || !conditions.every((c) => inBox(c.color)))) {
     problems.push('conditions that do not fit the box or the kind');
     delete read.conditions;
   }
@@ -352,22 +355,18 @@ export function readLink(fragment: string): LinkReading {
   for (const [key, value] of values) readValue(key, value, read, problems);
   crossCheck(read, problems);
   if (problems.length > 0) return { ok: false, read, problems };
+  const box = read.box ?? [];
+  const soluway = read.soluway ?? DRAWING.together;
   const kind = read.kind;
   return {
     ok: true,
     state: {
-      box: read.box ?? [],
-      soluway: read.soluway ?? DRAWING.together,
+      box,
+      soluway,
       question:
         kind === undefined
           ? null
-          : {
-              kind,
-              selection: read.selection ?? [],
-              k: read.k ?? 1,
-              s: read.s ?? 1,
-              conditions: read.conditions ?? [],
-            },
+          : questionOf({ soluway, kind, box, k: read.k ?? 1, s: read.s ?? 1 }, read),
       answered: read.answered ?? false,
       lang: read.lang ?? null,
     },
@@ -383,24 +382,25 @@ export function linkAddress(publicUrl: string, fragment: string): string {
 
 /** A count as a link holds it: what a field may hold beyond 1 to 999 (blank, "12a") reads as 1. */
 export function linkCount(value: number): number {
-  return Number.isInteger(value) && value >= 1 && value <= MAX_LINK_COUNT ? value : 1;
+  return Number.isInteger(value) && value >= 1 && value <= COUNT_MAX ? value : 1;
 }
 
 const entriesOf = (entries: readonly LinkEntry[]): LinkEntry[] =>
   entries.map((e) => ({ color: e.color, total: e.total }));
 
 /** The link of a question the picking step asks, answered or not. */
-export function questionLink(q: Question, answered: boolean, lang: Language | null): LinkState {
+export function questionLink(q: Question, answered: boolean, lang: Lang | null): LinkState {
+  const box = entriesOf(q.box);
   return {
-    box: entriesOf(q.box),
+    box,
     soluway: q.soluway,
-    question: {
-      kind: q.kind,
-      selection: selects(q.kind) ? entriesOf(q.selection) : [],
-      k: linkCount(q.k),
-      s: linkCount(q.s),
-      conditions: q.kind === KIND_CONDITIONS ? [...(q.conditions ?? [])] : [],
-    },
+    question: questionOf(
+      { soluway: q.soluway, kind: q.kind, box, k: linkCount(q.k), s: linkCount(q.s) },
+      {
+        selection: entriesOf(selectionOf(q)),
+        conditions: q.kind === KIND.conditions ? [...q.conditions] : [],
+      },
+    ),
     answered,
     lang,
   };

@@ -6,6 +6,9 @@ import { getSolution, type SolutionResult } from '../solver';
 import { ballList } from '../test-support/ball-lists';
 import { percentText, reducedText } from './fraction-text';
 
+/** Every property run draws the same cases, so that a failure can be replayed. */
+const SEED = 20_240_619;
+
 function gcd(a: bigint, b: bigint): bigint {
   return b === 0n ? a : gcd(b, a % b);
 }
@@ -37,7 +40,7 @@ describe('reduced fraction', () => {
           expect(smoothGcd(favourable, total, 300)).toBe(gcd(favourable, total));
         },
       ),
-      { numRuns: 30 },
+      { numRuns: 30, seed: SEED },
     );
   });
 

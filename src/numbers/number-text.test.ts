@@ -4,6 +4,9 @@ import { approxFactorials, approxProduct } from '../math/approx';
 import { Cardinal, Factoriel, Fct_A, Puissance } from '../math/counting';
 import { approxWholeText, numberText, ratioToDouble, valueText } from './number-text';
 
+/** Every property run draws the same cases, so that a failure can be replayed. */
+const SEED = 20_240_618;
+
 describe('counting functions', () => {
   it.each([
     ['Factoriel(0)', Factoriel(0n), 1n],
@@ -30,7 +33,7 @@ describe('counting functions', () => {
         expect(Cardinal(K, N)).toBe(Cardinal(K, N - 1n) + (K > 0n ? Cardinal(K - 1n, N - 1n) : 0n));
         if (K <= N) expect(Fct_A(K, N) * Factoriel(N - K)).toBe(Factoriel(N));
       }),
-      { numRuns: 60 },
+      { numRuns: 60, seed: SEED },
     );
   });
 });
@@ -95,7 +98,7 @@ describe('numberText', () => {
           expect(numberText(v)).toBe(reference(v));
         },
       ),
-      { numRuns: 40 },
+      { numRuns: 40, seed: SEED },
     );
   });
 });
@@ -153,6 +156,7 @@ describe('exact values', () => {
           expect(ratioToDouble(num * scale, den * scale)).toBe(Number(num) / Number(den));
         },
       ),
+      { seed: SEED },
     );
   });
 

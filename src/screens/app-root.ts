@@ -4,7 +4,7 @@ import type { BallStore } from '../domain';
 import { switchLanguage } from '../framework/language';
 import { type NavStack, Shell } from '../framework/shell';
 import { currentLang, type Lang } from '../i18n';
-import { type LinkReading, MESSAGE_BAD_LINK, readLink, writeLink } from '../link/link';
+import { type LinkReading, readLink, writeLink } from '../link/link';
 import { showAdmobBannerAds } from '../services/ads';
 import type { Services } from '../services/services';
 import '.';
@@ -45,7 +45,7 @@ export class AppRoot extends LitElement {
       this.stack = stack;
       const reopen = reading.ok ? reopening(reading.state, this.store) : null;
       if (reopen) reopen(stack);
-      else shell.alert.show(MESSAGE_BAD_LINK);
+      else shell.alert.show('badLink');
     });
     shell.changed();
   }
@@ -70,7 +70,7 @@ export class AppRoot extends LitElement {
     const stack = this.stack;
     if (!reopen || !stack || !reading.ok) {
       this.shell.history.leaveForeign();
-      this.shell.alert.show(MESSAGE_BAD_LINK);
+      this.shell.alert.show('badLink');
       return;
     }
     this.shell.history.restartFromForeign();

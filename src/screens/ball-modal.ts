@@ -11,7 +11,6 @@ import { COUNT_MAX, type CountValue, readCount } from '../domain/count';
 import { DRAWING, type Soluway } from '../domain/question';
 import { Screen, titleBar } from '../framework/screen';
 import { colourName, en } from '../i18n';
-import { MESSAGE_VERIFY } from '../solver';
 import './count-field';
 import { countProblem } from './count-rules';
 
@@ -130,7 +129,7 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
     if (total === null) return;
     // Only a colour of the box as it is now can be drawn.
     if (!this.myBalllls.entries.some((e) => e.color === this.ballcolorso)) {
-      this.ctx.alert(MESSAGE_VERIFY);
+      this.ctx.alert('verify');
       return;
     }
     this.ctx.store.selection.addOrUpdateBall(this.ballcolorso, total);

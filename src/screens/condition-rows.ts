@@ -1,9 +1,8 @@
 import { html } from 'lit';
 import type { BallEntry } from '../domain';
-import { type ConditionRelation, RELATIONS } from '../domain/conditions';
-import type { CountValue } from '../domain/count';
+import { type ColourCondition, type ConditionRelation, RELATIONS } from '../domain/conditions';
+import { type CountValue, readCount } from '../domain/count';
 import type { Messages } from '../i18n';
-import type { ConditionInput } from '../solver';
 import { ballCircle } from './balls';
 import './count-field';
 
@@ -16,15 +15,18 @@ export interface ConditionChoice {
 /** A colour before the user touches it: no condition, count 1. */
 export const NO_CONDITION: ConditionChoice = { relation: 'none', count: 1 };
 
-/** The conditions the choices ask for, one per colour of the box that has one, in box order. */
-export function conditionInputs(
+/**
+ * The conditions the choices ask for, one per colour of the box that has one, in box
+ * order, their counts read.
+ */
+export function conditionsOf(
   box: readonly Readonly<BallEntry>[],
   choices: ReadonlyMap<string, ConditionChoice>,
-): ConditionInput[] {
-  return box.flatMap((e): ConditionInput[] => {
+): ColourCondition[] {
+  return box.flatMap((e): ColourCondition[] => {
     const choice = choices.get(e.color);
     return choice && choice.relation !== 'none'
-      ? [{ color: e.color, relation: choice.relation, count: choice.count }]
+      ? [{ color: e.color, relation: choice.relation, count: readCount(choice.count) }]
       : [];
   });
 }

@@ -96,8 +96,8 @@ describe('reset on focus loss', () => {
 });
 
 describe('ball dialog count check', () => {
-  const notCorrect = 'Number of balls is not correct!';
-  const notValid = 'Number of balls field is not valid';
+  const notCorrect = 'countNotCorrect';
+  const notValid = 'countNotValid';
   it.each<[CountValue, string | null]>([
     ['', notCorrect],
     ['   ', notCorrect],

@@ -59,12 +59,13 @@ export function countText(value: CountValue): string {
 }
 
 /**
- * The ball dialog's check of a count before it is stored: below 1 first, then whitespace.
+ * The ball dialog's check of a count before it is stored, as the key of the alert's
+ * message: below 1 first, then whitespace.
  * A text that is not a number at all (pasted) is refused like one with a blank in it.
  */
-export function countProblem(value: CountValue): string | null {
+export function countProblem(value: CountValue): 'countNotCorrect' | 'countNotValid' | null {
   const read = readCount(value);
-  if (read < 1) return 'Number of balls is not correct!';
-  if (hasWhiteSpace(value) || Number.isNaN(read)) return 'Number of balls field is not valid';
+  if (read < 1) return 'countNotCorrect';
+  if (hasWhiteSpace(value) || Number.isNaN(read)) return 'countNotValid';
   return null;
 }

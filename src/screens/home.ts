@@ -7,6 +7,7 @@ import { switchLanguage } from '../framework/language';
 import { type NoParams, Screen } from '../framework/screen';
 import { currentLang, directionOf, en, LANGS, LANGUAGE_NAMES, type Lang } from '../i18n';
 import type { LinkState } from '../link/link';
+import { privacyAddress } from '../services/privacy';
 import type { Outcome } from '../services/services';
 import { addCircle, ballCircle, changingBall } from './balls';
 import { type RadioChoice, radioList } from './radio-list';
@@ -74,15 +75,11 @@ export class HomePage extends Screen<'page-home'> {
   NavigateToSoluPage(): void {
     this.ctx.store.selection.clearBalls();
     if (this.MYBALLSLIST.size() < 2) {
-      this.ctx.alert(en.alerts.twoBalls);
+      this.ctx.alert('twoBalls');
       return;
     }
-    this.showInterstitialAds();
+    // No interstitial: going on to the next step of a question is no natural break.
     this.ctx.push('page-solu', { typeSoluWanted: this.soluway });
-  }
-
-  showInterstitialAds(): void {
-    this.ctx.showInterstitialAds();
   }
 
   facebookSharing(): void {
@@ -138,6 +135,9 @@ export class HomePage extends Screen<'page-home'> {
           <img src="/whatsapp.svg" alt="" width="48" height="48" />
         </button>
       </div>
+      <p class="privacy-link">
+        <a href=${privacyAddress(this.ctx.services.settings.publicUrl, currentLang())} target="_blank" rel="noopener">${t.home.privacy}</a>
+      </p>
     </div>`;
   }
 

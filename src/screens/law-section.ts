@@ -1,6 +1,6 @@
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { DRAWING, isAtLeastOrAtMost, type Question } from '../domain/question';
+import { DRAWING, isAtLeastOrAtMost, type Question, selectionOf } from '../domain/question';
 import { afterPaint, whenIdle } from '../framework/screen';
 import type { LawSpec } from '../simulation/law';
 import './distribution-chart';
@@ -19,7 +19,7 @@ interface LawInput {
 
 function lawInput(q: Question): LawInput | null {
   if (!isAtLeastOrAtMost(q.kind)) return null;
-  const x = q.selection[0];
+  const x = selectionOf(q)[0];
   if (!x) return null;
   let r = 1;
   for (const e of q.box) if (e.color === x.color) r = e.total;

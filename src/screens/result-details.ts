@@ -1,6 +1,6 @@
 import { html, LitElement, mathml, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { DRAWING, isAtLeastOrAtMost, KIND, type Question } from '../domain/question';
+import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
 import { type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula';
 import { type TermWorking, type Working, workingOf, zeroReason } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
@@ -54,7 +54,7 @@ export class UrnResultDetails extends LitElement {
   }
 
   private asked(): string | null {
-    const x = this.question.selection[0];
+    const x = selectionOf(this.question)[0];
     return isAtLeastOrAtMost(this.question.kind) && x ? x.color : null;
   }
 

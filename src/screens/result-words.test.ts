@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Question } from '../domain/question';
+import { type Question, questionOf } from '../domain/question';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
 import { writerFor } from '../i18n/format';
 import { fr } from '../i18n/fr';
 import { getSolution } from '../solver';
 import { listOf } from '../test-support/formula-cases';
-import { FormulaReader, notationKey, questionParts } from './result-words';
+import { FormulaReader, notationKey } from './result-words';
 
-const questionSentence = (q: Question) => en.result.question(questionParts(q));
+const questionSentence = (q: Question) => en.result.question(q);
 const reader = new FormulaReader(en.result.words, writerFor('en').num);
 const formulaWords = (f: Parameters<FormulaReader['formula']>[0]) => reader.formula(f);
 
@@ -17,8 +17,12 @@ const RB = [
   { color: 'blue', total: 2 },
 ];
 
-function question(q: Partial<Question> & Pick<Question, 'soluway' | 'kind'>): Question {
-  return { box: RB, selection: [], k: 1, s: 1, ...q };
+type Asked = Pick<Question, 'soluway' | 'kind'> &
+  Partial<Pick<Question, 'box' | 'k' | 's'>> &
+  Parameters<typeof questionOf>[1];
+
+function question({ selection, conditions, ...q }: Asked): Question {
+  return questionOf({ box: RB, k: 1, s: 1, ...q }, { selection, conditions });
 }
 
 describe('the question in words', () => {
@@ -167,7 +171,7 @@ describe('the question and the formula in the other languages', () => {
       words: 'C \u20681\u2069 من بين \u20683\u2069، على C \u20681\u2069 من بين \u20685\u2069',
     },
   ])('$sentence', ({ messages, sentence, words }) => {
-    expect(messages.result.question(questionParts(atLeast))).toBe(sentence);
+    expect(messages.result.question(atLeast)).toBe(sentence);
     const { num } = writerFor(messages === fr ? 'fr' : 'ar');
     const formula = formulaOf(1, 4, [['red', 1]]);
     expect(new FormulaReader(messages.result.words, num).formula(formula)).toBe(words);

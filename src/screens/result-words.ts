@@ -1,4 +1,4 @@
-import { KIND, type Question } from '../domain/question';
+import { KIND } from '../domain/question';
 import {
   type Formula,
   type FormulaFactor,
@@ -8,34 +8,13 @@ import {
   isLongSum,
   writtenFactors,
 } from '../formula/formula';
-import type { Messages, QuestionParts } from '../i18n';
+import type { Messages } from '../i18n';
 
 // How the result screen puts its texts together: the words are the language's
 // (src/i18n), the order in which the pieces of a formula are read is the formula's.
 
 type Words = Messages['result']['words'];
 type Key = Messages['result']['key'];
-
-/** The question as its sentence needs it. */
-export function questionParts(q: Question): QuestionParts {
-  return {
-    manner: q.soluway,
-    kind: q.kind,
-    box: q.box.map((e) => ({ colour: e.color, total: e.total })),
-    selection: q.selection.map((e) => ({ colour: e.color, total: e.total })),
-    k: q.k,
-    s: q.s,
-    ...(q.conditions
-      ? {
-          conditions: q.conditions.map((c) => ({
-            colour: c.color,
-            relation: c.relation,
-            count: c.count,
-          })),
-        }
-      : {}),
-  };
-}
 
 /** Reads formulas out in one language, its numbers written by `num`. */
 export class FormulaReader {

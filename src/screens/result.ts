@@ -1,6 +1,6 @@
 import { html, mathml, nothing, render } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import type { Question } from '../domain/question';
+import type { ConditionsQuestion, Question } from '../domain/question';
 import { type Formula, isLongSum } from '../formula/formula';
 import { sentence } from '../framework/language';
 import { afterPaint, Screen, titleBar } from '../framework/screen';
@@ -12,23 +12,16 @@ import { reducedFraction, reducesQuickly } from '../math/fraction';
 import { percentText, reducedLine } from '../numbers/fraction-text';
 import { valueText } from '../numbers/number-text';
 import { distinctFractionText, headlineText } from '../numbers/readable-number';
-import {
-  type ConditionsQuestion,
-  conditionsSolver,
-  conditionsZeroReason,
-  type SolutionResult,
-} from '../solver';
+import { type Answer, conditionsSolver, conditionsZeroReason } from '../solver';
 import type { ConditionsReport, ConditionsRequest } from '../workers/conditions-worker';
 import type { FractionReport, FractionRequest } from '../workers/fraction-worker';
 import { formulaMath } from './formula-math';
-import { FormulaReader, questionParts, withDecimalSign } from './result-words';
+import { FormulaReader, withDecimalSign } from './result-words';
 import './result.css';
 import './share-question';
 import './simulation-panel';
 
 export interface ShowResultParams {
-  /** The formula markup, made by the solver from numbers only. */
-  htmldetail: string;
   /** The fraction text "F / T". */
   resultexplained: string;
   /** The value F / T as the nearest double. */
@@ -40,7 +33,7 @@ export interface ShowResultParams {
   formula?: Formula;
   /** The question as it was asked, for the sentence, the chart and the simulation. */
   question: Question;
-  /** Kind 7: the question about several colours, as the solver accepted it. */
+  /** Kind 7: the question about several colours, once the solver accepted it. */
   conditions?: ConditionsQuestion;
   /** Kind 7: the answer is still to be worked out, off this thread; the fields above wait. */
   pending?: boolean;
@@ -103,7 +96,6 @@ let stepsSeen = false;
 /** The result screen: the question, its formula, the value, and ways to look closer. */
 @customElement('page-showresult')
 export class ShowResultPage extends Screen<'page-showresult'> {
-  htmldetail = '';
   resultexplained = '';
   finalresult = 0;
   favourable = 0n;
@@ -157,8 +149,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   }
 
   /** Takes an answer and writes what the screen shows of it. */
-  private accept(answer: Omit<SolutionResult, 'formula'> & { formula?: Formula }): void {
-    this.htmldetail = answer.htmldetail;
+  private accept(answer: Omit<Answer, 'formula'> & { formula?: Formula }): void {
     this.resultexplained = answer.resultexplained;
     this.finalresult = answer.finalresult;
     this.favourable = answer.favourable;
@@ -195,9 +186,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     this.ctx.startAgain();
   }
 
-  /** "Previous Page": back to the picking step, as it was left. */
+  /** "Previous Page": back to the picking step, as it was left; no interstitial on the way back. */
   closeModal(): void {
-    this.showInterstitialAds();
     this.ctx.dismiss();
   }
 
@@ -226,15 +216,13 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     const q = this.conditions;
     if (!q) {
       return html`<p class="result-question">
-        ${sentence(t.result.question(questionParts(this.question)))}
+        ${sentence(t.result.question(this.question))}
       </p>`;
     }
-    const asked = questionLink(this.question, false, null).question;
-    if (!asked) return nothing;
     const words = t.share;
-    const box = words.list(this.question.box.map((e) => words.balls(e.total, e.color)));
+    const box = words.list(q.box.map((e) => words.balls(e.total, e.color)));
     return html`<p class="result-question">
-      ${t.result.conditionsQuestion(questionWords(asked, words), q.soluway, box)}
+      ${t.result.conditionsQuestion(questionWords(q, words), q.soluway, box)}
     </p>`;
   }
 
@@ -252,11 +240,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   /** The text and the public link that "Share this question" sends, in the language shown. */
   private shared(): { text: string; url: string } {
     const linked = questionLink(this.question, true, currentLang());
-    const { box, soluway, question } = linked;
     return {
-      text: question
-        ? shareText(box, soluway, question, this.favourable, this.total, this.language.t.share)
-        : '',
+      text: shareText(this.question, this.favourable, this.total, this.language.t.share),
       url: linkAddress(this.ctx.services.settings.publicUrl, writeLink(linked)),
     };
   }
@@ -304,7 +289,7 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     const slow = setTimeout(() => {
       if (this.working) this.progress ??= 0;
     }, PROGRESS_AFTER_MS);
-    const done = (answer: SolutionResult) => {
+    const done = (answer: Answer) => {
       clearTimeout(slow);
       this.working = false;
       this.progress = null;

@@ -1,37 +1,23 @@
 import { html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { BallList } from '../domain';
-import type { ColourCondition } from '../domain/conditions';
-import { COUNT_MAX, type CountValue, readCount } from '../domain/count';
+import type { BallList } from '../domain';
+import { COUNT_MAX, type CountValue, readCount, strictCount } from '../domain/count';
 import {
   DRAWING,
   isAtLeastOrAtMost,
   KIND,
   type Question,
   type QuestionKind,
+  questionOf,
   type Soluway,
 } from '../domain/question';
 import { BallListController } from '../framework/ball-list-controller';
 import { Screen, titleBar, whenIdle } from '../framework/screen';
 import { en } from '../i18n';
 import { type LinkState, linkCount, questionLink } from '../link/link';
-import {
-  answersQuickly,
-  type ConditionsQuestion,
-  checkConditions,
-  conditionsOf,
-  conditionsSolver,
-  getSolution,
-  MESSAGE_VERIFY,
-  type SolutionResult,
-} from '../solver';
+import { type Answer, answersQuickly, conditionsSolver, solve } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
-import {
-  type ConditionChoice,
-  conditionInputs,
-  conditionRows,
-  NO_CONDITION,
-} from './condition-rows';
+import { type ConditionChoice, conditionRows, conditionsOf, NO_CONDITION } from './condition-rows';
 import { type RadioChoice, radioList } from './radio-list';
 import './count-field';
 
@@ -39,7 +25,7 @@ export interface SoluParams {
   /** The drawing manner chosen on the home screen. */
   typeSoluWanted: Soluway;
   /** A question reopened from a link: its kind and counts; the selection is in the store. */
-  asked?: { kind: QuestionKind; k: number; s: number; conditions?: readonly ColourCondition[] };
+  asked?: Question;
 }
 
 declare module '../framework/screen' {
@@ -62,7 +48,6 @@ const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>)
 
 /** The answer's fields while the result screen works it out. */
 const PENDING = {
-  htmldetail: '',
   resultexplained: '',
   finalresult: 0,
   favourable: 0n,
@@ -75,9 +60,8 @@ const entriesOf = (list: BallList) => list.entries.map((e) => ({ color: e.color,
 // (after "Try again") must not take this one's checked radio away.
 let instances = 0;
 
-function resultParams(answer: SolutionResult, question: Question) {
+function resultParams(answer: Answer, question: Question) {
   return {
-    htmldetail: answer.htmldetail,
     resultexplained: answer.resultexplained,
     finalresult: answer.finalresult,
     favourable: answer.favourable,
@@ -138,7 +122,10 @@ export class SoluPage extends Screen<'page-solu'> {
       this.ballcount = asked.k;
       this.sahbat = asked.s;
       this.conditionChoices = new Map(
-        (asked.conditions ?? []).map((c) => [c.color, { relation: c.relation, count: c.count }]),
+        (asked.kind === KIND.conditions ? asked.conditions : []).map((c) => [
+          c.color,
+          { relation: c.relation, count: c.count },
+        ]),
       );
     }
   }
@@ -198,7 +185,7 @@ export class SoluPage extends Screen<'page-solu'> {
   ModalBallColor(): void {
     // Nothing to draw from: the dialog would offer no colour.
     if (this.MYBALLSLIST.size() === 0) {
-      this.ctx.alert(MESSAGE_VERIFY);
+      this.ctx.alert('verify');
       return;
     }
     this.ctx.openModal('page-ballmodal', {
@@ -210,80 +197,64 @@ export class SoluPage extends Screen<'page-solu'> {
 
   /** "SOLUTION": the solver's answer on the result screen, or its message in the alert. */
   NavigateToResult(): void {
-    if (this.lvl2sway === KIND.conditions) {
-      const asked = checkConditions(
-        this.MYBALLSLIST,
-        this.soluway,
-        this.sahbat,
-        conditionInputs(this.MYBALLSLIST.entries, this.conditionChoices),
-      );
-      if (typeof asked === 'string') this.ctx.alert(asked);
-      else void this.openConditions(asked);
-      return;
-    }
-    const answer = getSolution(
-      this.MYBALLSLIST,
-      this.sblist,
-      this.soluway,
-      this.lvl2sway,
-      this.ballcount,
-      this.sahbat,
-    );
-    if (answer === undefined) return;
-    if (typeof answer === 'string') {
-      this.ctx.alert(answer);
-      return;
-    }
-    this.openResult(answer);
+    // A "Number of balls" with a blank in it is no count to the solver, though a link reads one.
+    const solved = solve({ ...this.question(), k: strictCount(this.ballcount) });
+    if (!solved.ok) this.ctx.alert(solved.error);
+    else if (solved.answer) this.openResult(solved.answer);
+    else void this.openConditions();
   }
 
   /** Opens the result screen on an answer to this screen's question as it stands. */
-  openResult(answer: SolutionResult): void {
+  openResult(answer: Answer): void {
     this.ctx.openModal('page-showresult', resultParams(answer, this.question()));
   }
 
   /**
-   * Opens the result screen on an accepted question about several colours: answered
-   * here when that is quick, otherwise worked out by the result screen off this thread.
+   * Opens the result screen on this screen's question about several colours, which the
+   * solver accepted: answered here when that is quick, otherwise worked out by the result
+   * screen off this thread.
    */
-  async openConditions(asked: ConditionsQuestion): Promise<void> {
-    const question: Question = { ...this.question(), conditions: conditionsOf(asked) };
-    if (answersQuickly(asked)) {
-      const solve = await conditionsSolver();
+  async openConditions(): Promise<void> {
+    const question = this.question();
+    if (question.kind !== KIND.conditions) return;
+    if (answersQuickly(question)) {
+      const answer = await conditionsSolver();
       if (!this.isConnected) return;
       this.ctx.openModal('page-showresult', {
-        ...resultParams(solve(asked), question),
-        conditions: asked,
+        ...resultParams(answer(question), question),
+        conditions: question,
       });
       return;
     }
     this.ctx.openModal('page-showresult', {
       ...PENDING,
       question,
-      conditions: asked,
+      conditions: question,
       pending: true,
     });
   }
 
+  /** The question as the fields hold it, their counts read. */
   private question(): Question {
-    const question: Question = {
+    const asked = {
       soluway: this.soluway,
       kind: this.lvl2sway,
       box: entriesOf(this.MYBALLSLIST),
-      selection: entriesOf(this.sblist),
       k: readCount(this.ballcount),
       s: readCount(this.sahbat),
     };
-    if (this.lvl2sway !== KIND.conditions) return question;
-    // A link holds what a count field may hold beyond 1 to 999 as 1.
-    const conditions = conditionInputs(this.MYBALLSLIST.entries, this.conditionChoices).map(
-      (c): ColourCondition => ({ ...c, count: linkCount(readCount(c.count)) }),
-    );
-    return { ...question, conditions };
+    return questionOf(asked, {
+      selection: entriesOf(this.sblist),
+      conditions: conditionsOf(this.MYBALLSLIST.entries, this.conditionChoices),
+    });
   }
 
   override linkState(): LinkState {
-    return questionLink(this.question(), false, null);
+    const question = this.question();
+    if (question.kind !== KIND.conditions) return questionLink(question, false, null);
+    // A link holds what a count field may hold beyond 1 to 999 as 1.
+    const conditions = question.conditions.map((c) => ({ ...c, count: linkCount(c.count) }));
+    return questionLink({ ...question, conditions }, false, null);
   }
 
   protected override firstUpdated(): void {
@@ -296,24 +267,19 @@ export class SoluPage extends Screen<'page-solu'> {
 
   /** One small question of this manner, answered and rendered out of sight. */
   private warmUp(): void {
-    const box = new BallList();
-    box.addOrUpdateBall('red', 400);
-    box.addOrUpdateBall('blue', 400);
-    const selection = new BallList();
-    selection.addOrUpdateBall('red', 1);
-    const answer = getSolution(box, selection, this.soluway, KIND.atMost, 1, 500);
-    if (typeof answer !== 'object') return;
-    this.ctx.prepare(
-      'page-showresult',
-      resultParams(answer, {
-        soluway: this.soluway,
-        kind: KIND.atMost,
-        box: entriesOf(box),
-        selection: entriesOf(selection),
-        k: 1,
-        s: 500,
-      }),
-    );
+    const question: Question = {
+      soluway: this.soluway,
+      kind: KIND.atMost,
+      box: [
+        { color: 'red', total: 400 },
+        { color: 'blue', total: 400 },
+      ],
+      selection: [{ color: 'red', total: 1 }],
+      k: 1,
+      s: 500,
+    };
+    const solved = solve(question);
+    if (solved.ok) this.ctx.prepare('page-showresult', resultParams(solved.answer, question));
   }
 
   private get withReplacement(): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { showAdmobBannerAds, showInterstitialAds } from '../services/ads';
+import { showAdmobBannerAds } from '../services/ads';
 import type { Advertising, Outcome, Services } from '../services/services';
 import { startUp } from './startup';
 
@@ -23,7 +23,7 @@ function fakeServices(prepare: Outcome) {
       calls.push('prepareBanner');
       return prepare;
     },
-    configureInterstitial: (c) => calls.push(`configureInterstitial ${c.adId} auto=${c.autoShow}`),
+    configureInterstitial: (c) => calls.push(`configureInterstitial ${c.adId}`),
     prepareInterstitial: async () => {
       calls.push('prepareInterstitial');
       return prepare;
@@ -80,11 +80,13 @@ describe('start-up', () => {
       'splash',
       'configureBanner B-UNIT testing=false auto=true',
       'prepareBanner',
+      'configureInterstitial I-UNIT',
+      'prepareInterstitial',
     ]);
     expect(logged).toEqual([]);
   });
 
-  it('logs the error value of a failed banner and goes on', async () => {
+  it('logs the error values of a failed banner and interstitial and goes on', async () => {
     const error = new Error('no fill');
     const { services, logged, ready } = fakeServices({ ok: false, error });
     ready.resolve();
@@ -92,27 +94,7 @@ describe('start-up', () => {
       createRoot: () => {},
       showAdmobBannerAds: () => showAdmobBannerAds(services),
     });
-    expect(logged).toEqual([error]);
-  });
-});
-
-describe('interstitial', () => {
-  it('returns before loading, then shows once prepared; every call prepares anew', async () => {
-    const { services, calls } = fakeServices({ ok: true });
-    showInterstitialAds(services);
-    expect(calls).toEqual(['configureInterstitial I-UNIT auto=true', 'prepareInterstitial']);
-    showInterstitialAds(services);
     await new Promise((r) => setTimeout(r, 0));
-    expect(calls.filter((c) => c === 'prepareInterstitial')).toHaveLength(2);
-    expect(calls.filter((c) => c === 'showInterstitial')).toHaveLength(2);
-  });
-
-  it('logs a failed preparation and shows nothing', async () => {
-    const error = new Error('offline');
-    const { services, calls, logged } = fakeServices({ ok: false, error });
-    showInterstitialAds(services);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls).not.toContain('showInterstitial');
-    expect(logged).toEqual([error]);
+    expect(logged).toEqual([error, error]);
   });
 });

@@ -24,7 +24,6 @@ export interface BannerConfig {
 
 export interface InterstitialConfig {
   readonly adId: string;
-  readonly autoShow: boolean;
 }
 
 /** AdMob banner and interstitial: configure with an ad unit, then prepare. */
@@ -32,7 +31,9 @@ export interface Advertising {
   configureBanner(config: BannerConfig): void;
   prepareBanner(): Promise<Outcome>;
   configureInterstitial(config: InterstitialConfig): void;
+  /** Loads one interstitial to show later; settles once it has loaded or failed. */
   prepareInterstitial(): Promise<Outcome>;
+  /** Shows the loaded interstitial; settles once the user has closed it, or it failed. */
   showInterstitial(): Promise<Outcome>;
 }
 

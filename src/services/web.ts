@@ -12,12 +12,15 @@ import { settings } from './settings';
 import { THEME_COLOR } from './theme';
 
 /** The title bar's colour in the theme now shown, as the stylesheet gives it. */
-function barColor(): string {
+export function barColor(): string {
   const color = getComputedStyle(document.documentElement).getPropertyValue('--bar').trim();
   return color || THEME_COLOR;
 }
 
 let followingTheme = false;
+
+/** The media query of the dark theme, which the stylesheet follows. */
+export const DARK = '(prefers-color-scheme: dark)';
 
 const OK: Outcome = { ok: true };
 
@@ -45,7 +48,7 @@ export const webStatusBar: StatusBar = {
     follow();
     if (followingTheme) return;
     followingTheme = true;
-    matchMedia('(prefers-color-scheme: dark)').addEventListener('change', follow);
+    matchMedia(DARK).addEventListener('change', follow);
   },
 };
 

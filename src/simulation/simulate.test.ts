@@ -82,7 +82,8 @@ const three = [
   { color: 'white', total: 1 },
 ];
 
-type Shape = Omit<Question, 'soluway'>;
+/** A question on any manner. */
+type Shape = Question extends infer Q ? (Q extends Question ? Omit<Q, 'soluway'> : never) : never;
 const shapes: [string, Shape][] = [
   [
     'personalised red 2, green 1',
@@ -100,10 +101,10 @@ const shapes: [string, Shape][] = [
   ['at least 1 blue in 3', { kind: 5, box, selection: [{ color: 'blue', total: 1 }], k: 1, s: 3 }],
   ['at least 2 red in 5', { kind: 5, box, selection: [{ color: 'red', total: 2 }], k: 1, s: 5 }],
   ['at most 1 red in 4', { kind: 6, box, selection: [{ color: 'red', total: 1 }], k: 1, s: 4 }],
-  ['same colour, k = 2', { kind: 2, box, selection: [], k: 2, s: 1 }],
-  ['different colours, k = 2', { kind: 3, box, selection: [], k: 2, s: 1 }],
-  ['different colours, k = 3', { kind: 3, box, selection: [], k: 3, s: 1 }],
-  ['three single balls, all different', { kind: 3, box: three, selection: [], k: 3, s: 1 }],
+  ['same colour, k = 2', { kind: 2, box, k: 2, s: 1 }],
+  ['different colours, k = 2', { kind: 3, box, k: 2, s: 1 }],
+  ['different colours, k = 3', { kind: 3, box, k: 3, s: 1 }],
+  ['three single balls, all different', { kind: 3, box: three, k: 3, s: 1 }],
 ];
 const cases = ([1, 2, 3] as const).flatMap((soluway) =>
   shapes.map(([name, shape]) => [soluway, name, { ...shape, soluway }] as const),
@@ -182,7 +183,7 @@ describe('simulated draws with conditions on several colours', () => {
   it.each(runs)(
     'manner %i, %s: 100,000 trials land within 4 standard errors',
     (soluway, _n, s, conditions) => {
-      const q: Question = { soluway, kind: 7, box, selection: [], k: 1, s, conditions };
+      const q: Question = { soluway, kind: 7, box, k: 1, s, conditions };
       // Small enough to count every draw, independently of the solver.
       const { favourable, total } = bruteCount(
         listOf(box),

@@ -1,5 +1,5 @@
 import type { Question } from '../domain/question';
-import { DRAWING, isAtLeastOrAtMost, KIND } from '../domain/question';
+import { DRAWING, isAtLeastOrAtMost, KIND, selectionOf } from '../domain/question';
 
 /**
  * Random draws from the box, to check an exact answer against what happens.
@@ -73,7 +73,7 @@ function samplerOf(q: Question): Sampler {
 
 function eventOf(q: Question): (counts: Int32Array) => boolean {
   const index = (color: string) => q.box.findIndex((e) => e.color === color);
-  const first = q.selection[0];
+  const first = selectionOf(q)[0];
   const x = first ? index(first.color) : -1;
   const k0 = first?.total ?? 0;
   switch (q.kind) {
@@ -92,7 +92,7 @@ function eventOf(q: Question): (counts: Int32Array) => boolean {
       return (counts) => counts.every((c) => c <= 1);
     case KIND.conditions: {
       // A colour missing from the box is never drawn: its count is 0.
-      const asked = (q.conditions ?? []).map((c) => [index(c.color), c.relation, c.count] as const);
+      const asked = q.conditions.map((c) => [index(c.color), c.relation, c.count] as const);
       return (counts) =>
         asked.every(([i, relation, count]) => {
           const x = i < 0 ? 0 : (counts[i] ?? 0);

@@ -1,20 +1,21 @@
 // The solver's face: everything outside src/solver imports it from here.
-export {
-  answersQuickly,
-  type ConditionInput,
-  type ConditionsQuestion,
-  checkConditions,
-  conditionsOf,
-  type ZeroReason,
-  zeroReason as conditionsZeroReason,
-} from './conditions/conditions';
+import type { ConditionsQuestion } from '../domain/question';
+import { conditionTable, type ZeroReason, zeroReason } from './conditions/conditions';
+
+export type { Answer, Checked, Solved, SolveError } from './answer';
+export { answersQuickly, type ZeroReason } from './conditions/conditions';
+export { type ConditionInput, getSolution, type SolutionResult } from './solution';
+export { solve } from './solve';
 
 /**
  * The counting of questions about several colours, loaded when first needed: it is not
  * part of the first screen's code.
  */
 export const conditionsSolver = () =>
-  import('./conditions/solution').then((m) => m.conditionsSolution);
-export { MESSAGE_COUNT, MESSAGE_NO_BALL, MESSAGE_NO_CONDITION, MESSAGE_VERIFY } from './messages';
-export { getSolution } from './solution';
-export type { SolutionResult } from './types';
+  import('./conditions/solution').then((m) => m.answerConditions);
+
+/** Why no draw meets the conditions, when none can; null otherwise, or for a refused question. */
+export function conditionsZeroReason(q: ConditionsQuestion): ZeroReason | null {
+  const table = conditionTable(q);
+  return typeof table === 'string' ? null : zeroReason(table);
+}

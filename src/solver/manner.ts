@@ -8,11 +8,16 @@ import type { FormulaFactor, FormulaSymbol, Notation } from '../formula/formula'
 export interface Manner {
   /** Whether the order of the draws counts (order weights are shown). */
   readonly ordered: boolean;
+  /** Balls go back: a colour can be drawn more often than the box holds it. */
+  readonly replaces: boolean;
   readonly notation: Notation;
   /** Number of possible draws of k balls from N. */
   total(k: bigint, N: bigint): bigint;
-  /** The symbol counting the draws of u balls from n: C(u, n), A(u, n) or n^u. */
-  symbol(u: number, n: number): FormulaSymbol;
+  /**
+   * The symbol counting the draws of u balls from n: C(u, n), A(u, n) or n^u, for
+   * written-out terms and general ones alike.
+   */
+  symbol<Q>(u: Q, n: Q): FormulaSymbol<Q>;
   /** Same colour: the count of one entry, or null when it takes no part. */
   sameColour(n: bigint, k: bigint): bigint | null;
   /** Personalised draw of totals a from entries of n balls, m balls in all. */

@@ -6,6 +6,7 @@ const big = BigInt;
 /** Successively with replacement: the order counts and balls go back, every count is a power. */
 export const replacement: Manner = {
   ordered: true,
+  replaces: true,
   notation: 'powers',
   total: (k, N) => Puissance(N, k),
   symbol: (u, n) => ({ type: 'power', base: n, exponent: u }),

@@ -6,6 +6,7 @@ const big = BigInt;
 /** Drawing at the same time: the order does not count, every count is a number of combinations. */
 export const simultaneous: Manner = {
   ordered: false,
+  replaces: false,
   notation: 'combinations',
   total: (k, N) => Cardinal(k, N),
   symbol: (u, n) => ({ type: 'combination', chosen: u, from: n }),

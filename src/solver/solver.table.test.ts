@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BallList } from '../domain';
 import { ballList } from '../test-support/ball-lists';
-import { getSolution } from './solution';
-import type { SolutionResult } from './types';
+import { getSolution, type SolutionResult } from './solution';
 
 /** "red 3, blue 2" as a list. */
 function list(spec: string): BallList {

@@ -6,6 +6,7 @@ const big = BigInt;
 /** Successively without replacement: the order counts, every count is a number of arrangements. */
 export const successive: Manner = {
   ordered: true,
+  replaces: false,
   notation: 'arrangements',
   total: (k, N) => Fct_A(k, N),
   symbol: (u, n) => ({ type: 'arrangement', chosen: u, from: n }),

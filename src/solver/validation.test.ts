@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { COLOR_CATALOGUE } from '../domain';
 import { ballList, EIGHT_OF_999 } from '../test-support/ball-lists';
 import { approxRatio } from '../test-support/ratio';
-import { getSolution } from './solution';
-import type { SolutionResult } from './types';
+import { getSolution, type SolutionResult } from './solution';
+
+/** Every property run draws the same cases, so that a failure can be replayed. */
+const SEED = 20_240_617;
 
 type Pairs = readonly (readonly [string, number])[];
 type Count = number | string;
@@ -271,7 +273,7 @@ describe('getSolution on random input', () => {
           expectProbability(result);
         },
       ),
-      { numRuns: 2000 },
+      { numRuns: 2000, seed: SEED },
     );
   });
 
@@ -318,7 +320,7 @@ describe('getSolution on random input', () => {
         if (result === undefined) throw new Error('no answer for a kind from 2 to 6');
         expectProbability(result);
       }),
-      { numRuns: 1000 },
+      { numRuns: 1000, seed: SEED },
     );
   });
 });

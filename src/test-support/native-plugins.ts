@@ -37,11 +37,15 @@ export interface FakeAdMobOptions {
   /** What the consent request and the consent form report. */
   readonly consent?: Partial<AdmobConsentInfo>;
   readonly afterForm?: Partial<AdmobConsentInfo>;
-  /** What the banner does once shown: load at this height, fail with this error, or nothing. */
-  readonly banner?:
-    | { readonly height: number }
-    | { readonly code: number; readonly message: string };
+  /**
+   * What the banner does once shown: load at this height, fail with this error, or nothing;
+   * a list answers one show after another, its last entry every show after.
+   */
+  readonly banner?: BannerAnswer | readonly BannerAnswer[];
 }
+
+type BannerAnswer =
+  { readonly height: number } | { readonly code: number; readonly message: string };
 
 /** The AdMob plugin as the native bridge would answer it, with its banner events. */
 export function fakeAdMob(options: FakeAdMobOptions = {}) {
@@ -50,6 +54,7 @@ export function fakeAdMob(options: FakeAdMobOptions = {}) {
   const emit = (event: string, info?: unknown) => {
     for (const listener of listeners.get(event) ?? []) listener(info);
   };
+  let shows = 0;
   const plugin = {
     initialize: (opts: unknown) => call('initialize', [opts], () => undefined),
     requestConsentInfo: (opts: unknown) =>
@@ -64,7 +69,10 @@ export function fakeAdMob(options: FakeAdMobOptions = {}) {
     showBanner: (opts: unknown) =>
       call('showBanner', [opts], () => {
         // The plugin answers before the advert loads; the load reports through events.
-        const banner = options.banner;
+        const answers = options.banner;
+        const banner = Array.isArray(answers)
+          ? answers[Math.min(shows++, answers.length - 1)]
+          : answers;
         void Promise.resolve().then(() => {
           if (!banner) return;
           if ('height' in banner) {
@@ -95,6 +103,8 @@ export function fakeApp(answers: Partial<Record<keyof AppCalls, Answer>> = {}) {
         return { remove: async () => {} };
       }),
     minimizeApp: () => call('minimizeApp', [], () => undefined),
+    toggleBackButtonHandler: (options: { enabled: boolean }) =>
+      call('toggleBackButtonHandler', [options], () => undefined),
   };
   return {
     app: plugin as unknown as AppCalls,

@@ -1,8 +1,9 @@
 // Answers a question with conditions on several colours off the screen's thread: on
 // the largest boxes the count takes up to a second. The screen ends the worker when
 // the user leaves, which is the way to cancel it.
-import type { ConditionsQuestion, SolutionResult } from '../solver';
-import { conditionsSolution } from '../solver/conditions/solution';
+import type { ConditionsQuestion } from '../domain/question';
+import type { Answer } from '../solver';
+import { answerConditions } from '../solver/conditions/solution';
 
 export interface ConditionsRequest {
   question: ConditionsQuestion;
@@ -10,7 +11,7 @@ export interface ConditionsRequest {
 
 export type ConditionsReport =
   | { readonly done: false; readonly percent: number }
-  | { readonly done: true; readonly answer: SolutionResult };
+  | { readonly done: true; readonly answer: Answer };
 
 /** Progress goes out at most this often, so that messages never outnumber the work. */
 const REPORT_EVERY_MS = 100;
@@ -23,7 +24,7 @@ const scope = self as unknown as {
 
 scope.addEventListener('message', (e: MessageEvent<ConditionsRequest>) => {
   let reported = performance.now();
-  const answer = conditionsSolution(e.data.question, {
+  const answer = answerConditions(e.data.question, {
     progress: (done, planned) => {
       const now = performance.now();
       if (now - reported < REPORT_EVERY_MS) return;

@@ -16,7 +16,7 @@ export type AdMobCalls = Pick<
   | 'showInterstitial'
   | 'addListener'
 >;
-export type StatusBarCalls = Pick<StatusBarPlugin, 'setStyle'>;
+export type StatusBarCalls = Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>;
 export type SplashCalls = Pick<SplashScreenPlugin, 'hide'>;
 export type ShareCalls = Pick<SharePlugin, 'share'>;
-export type AppCalls = Pick<AppPlugin, 'addListener' | 'minimizeApp'>;
+export type AppCalls = Pick<AppPlugin, 'addListener' | 'minimizeApp' | 'toggleBackButtonHandler'>;

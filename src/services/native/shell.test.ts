@@ -19,23 +19,73 @@ function journal(): Log & { entries: unknown[] } {
 const FAILING: readonly Answer[] = ['reject', 'throw'];
 
 describe('status bar', () => {
-  it('sets the default style, which follows the light or dark theme', async () => {
-    const { calls, call } = recorder({});
-    const bar: StatusBarCalls = { setStyle: (options) => call('setStyle', [options], () => {}) };
+  /** A theme the test switches, as the phone would. */
+  function theme(dark: boolean) {
+    const listeners: (() => void)[] = [];
+    const shown = {
+      dark: () => dark,
+      barColor: () => (dark ? '#111214' : '#f5f6f8'),
+      onChange: (listener: () => void) => listeners.push(listener),
+    };
+    return {
+      shown,
+      listeners,
+      switchTo(next: boolean) {
+        dark = next;
+        for (const listener of listeners) listener();
+      },
+    };
+  }
+
+  function bar(answers: Parameters<typeof recorder>[0] = {}) {
+    const { calls, call } = recorder(answers);
+    const plugin: StatusBarCalls = {
+      setStyle: (options) => call('setStyle', [options], () => {}),
+      setBackgroundColor: (options) => call('setBackgroundColor', [options], () => {}),
+    };
+    return { calls, plugin };
+  }
+
+  it.each([
+    [false, 'LIGHT', '#f5f6f8'],
+    [true, 'DARK', '#111214'],
+  ] as const)('dark %s: %s icons on the title bar colour %s', async (dark, style, color) => {
+    const { calls, plugin } = bar();
     const log = journal();
-    createNativeStatusBar(bar, log).styleDefault();
+    createNativeStatusBar(plugin, theme(dark).shown, log).styleDefault();
     await settle();
-    expect(calls).toEqual([['setStyle', { style: 'DEFAULT' }]]);
+    expect(calls).toEqual([
+      ['setStyle', { style }],
+      ['setBackgroundColor', { color }],
+    ]);
     expect(log.entries).toEqual([]);
   });
 
-  it.each(FAILING)('logs a plugin that answers %s', async (answer) => {
-    const { call } = recorder({ setStyle: answer });
-    const bar: StatusBarCalls = { setStyle: (options) => call('setStyle', [options], () => {}) };
-    const log = journal();
-    expect(() => createNativeStatusBar(bar, log).styleDefault()).not.toThrow();
+  it('follows the theme when it changes while open, with one listener however often it is styled', async () => {
+    const { calls, plugin } = bar();
+    const source = theme(false);
+    const statusBar = createNativeStatusBar(plugin, source.shown, journal());
+    statusBar.styleDefault();
+    statusBar.styleDefault();
+    expect(source.listeners).toHaveLength(1);
     await settle();
-    expect(log.entries).toEqual([pluginError('setStyle')]);
+    calls.length = 0;
+    source.switchTo(true);
+    await settle();
+    expect(calls).toEqual([
+      ['setStyle', { style: 'DARK' }],
+      ['setBackgroundColor', { color: '#111214' }],
+    ]);
+  });
+
+  it.each(FAILING)('logs a plugin that answers %s', async (answer) => {
+    const { plugin } = bar({ setStyle: answer, setBackgroundColor: answer });
+    const log = journal();
+    expect(() =>
+      createNativeStatusBar(plugin, theme(true).shown, log).styleDefault(),
+    ).not.toThrow();
+    await settle();
+    expect(log.entries).toEqual([pluginError('setStyle'), pluginError('setBackgroundColor')]);
   });
 });
 
@@ -118,19 +168,36 @@ describe('sharing', () => {
 });
 
 describe('back button', () => {
-  /** A page with its history and, when `alert`, an open error alert. */
-  function page(alert: boolean) {
+  /**
+   * A page with its history; `alert`: an open error alert; `home`: the home screen shows with
+   * nothing over it. The test changes `shown` and tells the watcher, as the page would.
+   */
+  function page(alert: boolean, home = false) {
     const done: string[] = [];
     const dialog = { close: () => done.push('close alert') } as unknown as HTMLDialogElement;
+    const shown = { alert, home };
+    const watchers: (() => void)[] = [];
     return {
       done,
+      shown,
+      changed: () => {
+        for (const watcher of watchers) watcher();
+      },
       history: { back: () => done.push('history back') },
       document: {
-        querySelector: (selector: string) =>
-          alert && selector === 'dialog[open][role="alertdialog"]' ? dialog : null,
+        querySelector: (selector: string) => {
+          if (selector === 'dialog[open][role="alertdialog"]' || selector === 'dialog[open]')
+            return shown.alert ? dialog : null;
+          if (selector === 'page-home:not([hidden])') return shown.home ? dialog : null;
+          return null;
+        },
       } as Pick<Document, 'querySelector'>,
+      watch: (watcher: () => void) => watchers.push(watcher),
     };
   }
+
+  const pressCalls = (calls: readonly unknown[]) =>
+    calls.filter((c) => (c as string[])[0] !== 'toggleBackButtonHandler');
 
   it.each([
     { alert: true, canGoBack: true, expected: ['close alert'], minimized: false },
@@ -147,7 +214,7 @@ describe('back button', () => {
       fake.press(canGoBack);
       await settle();
       expect(win.done).toEqual(expected);
-      expect(fake.calls).toEqual([
+      expect(pressCalls(fake.calls)).toEqual([
         ['addListener', 'backButton'],
         ...(minimized ? [['minimizeApp']] : []),
       ]);
@@ -155,13 +222,37 @@ describe('back button', () => {
     },
   );
 
-  it.each(FAILING)('logs a minimize that answers %s', async (answer) => {
-    const fake = fakeApp({ minimizeApp: answer });
+  it('is off on the home screen with nothing over it, so that the system goes home, and on elsewhere', async () => {
+    const fake = fakeApp();
+    const win = page(false, true);
+    await installBackButton(fake.app, win, journal());
+    const toggles = () =>
+      fake.calls.filter(([m]) => m === 'toggleBackButtonHandler').map(([, o]) => o);
+    await settle();
+    expect(toggles()).toEqual([{ enabled: false }]);
+    // An alert over the home screen, then the picking step over it, then home again.
+    win.shown.alert = true;
+    win.changed();
+    win.shown.alert = false;
+    win.shown.home = false;
+    win.changed();
+    win.changed();
+    win.shown.home = true;
+    win.changed();
+    await settle();
+    expect(toggles()).toEqual([{ enabled: false }, { enabled: true }, { enabled: false }]);
+  });
+
+  it.each(FAILING)('logs a minimize or a toggle that answers %s', async (answer) => {
+    const fake = fakeApp({ minimizeApp: answer, toggleBackButtonHandler: answer });
     const log = journal();
-    await installBackButton(fake.app, page(false), log);
+    await installBackButton(fake.app, page(false, true), log);
     expect(() => fake.press(false)).not.toThrow();
     await settle();
-    expect(log.entries).toEqual([pluginError('minimizeApp')]);
+    expect(log.entries).toEqual([
+      pluginError('toggleBackButtonHandler'),
+      pluginError('minimizeApp'),
+    ]);
   });
 
   it.each(FAILING)('logs a listener that answers %s and leaves the page alone', async (answer) => {

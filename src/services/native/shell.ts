@@ -10,11 +10,34 @@ function logFailure(log: Log, run: () => Promise<unknown>): void {
     .catch((error: unknown) => log.write(error));
 }
 
-/** The default style: the phone's theme decides, dark text on the light title bars, light on the dark. */
-export function createNativeStatusBar(statusBar: StatusBarCalls, log: Log): StatusBar {
+/** The theme the page shows: dark or light, its title bar's colour, and when it changes. */
+export interface ShownTheme {
+  dark(): boolean;
+  barColor(): string;
+  onChange(listener: () => void): void;
+}
+
+/**
+ * The status bar continues the title bar: its colour, dark icons on the light bar and light
+ * ones on the dark, also when the phone switches theme while the app is open.
+ */
+export function createNativeStatusBar(
+  statusBar: StatusBarCalls,
+  theme: ShownTheme,
+  log: Log,
+): StatusBar {
+  let following = false;
+  const follow = () => {
+    const style = theme.dark() ? Style.Dark : Style.Light;
+    logFailure(log, () => statusBar.setStyle({ style }));
+    logFailure(log, () => statusBar.setBackgroundColor({ color: theme.barColor() }));
+  };
   return {
     styleDefault() {
-      logFailure(log, () => statusBar.setStyle({ style: Style.Default }));
+      follow();
+      if (following) return;
+      following = true;
+      theme.onChange(follow);
     },
   };
 }
@@ -65,16 +88,28 @@ export function createNativeSharing(share: ShareCalls, copyText: Sharing['copyTe
   };
 }
 
-/** What the back button acts on: the page's history and its open alert. */
+/** What the back button acts on: the page's history, its open alert and its screens. */
 export interface BackTarget {
   readonly history: Pick<History, 'back'>;
   readonly document: Pick<Document, 'querySelector'>;
+  /** Calls the listener after any screen, modal or alert opens or closes. */
+  watch(listener: () => void): void;
+}
+
+/** The home screen shows with nothing over it: the system's back leaves the app from there. */
+function atHome(doc: Pick<Document, 'querySelector'>): boolean {
+  return (
+    doc.querySelector('page-home:not([hidden])') !== null &&
+    doc.querySelector('dialog[open]') === null
+  );
 }
 
 /**
  * The Android back button does what the browser's back does: it closes an open alert, pops
- * the top screen or closes the top modal. With nothing left to go back to, the app goes to
- * the background instead of closing, so the box is still there when the user comes back.
+ * the top screen or closes the top modal. On the home screen with nothing over it the app's
+ * handler is off, so that the system's back goes home with its own (predictive) animation and
+ * the app stays in the background with its box; should a press still reach the handler there,
+ * it sends the app to the background itself.
  */
 export async function installBackButton(app: AppCalls, win: BackTarget, log: Log): Promise<void> {
   try {
@@ -88,5 +123,15 @@ export async function installBackButton(app: AppCalls, win: BackTarget, log: Log
     });
   } catch (error) {
     log.write(error);
+    return;
   }
+  let enabled: boolean | null = null;
+  const follow = () => {
+    const wanted = !atHome(win.document);
+    if (wanted === enabled) return;
+    enabled = wanted;
+    logFailure(log, () => app.toggleBackButtonHandler({ enabled: wanted }));
+  };
+  follow();
+  win.watch(follow);
 }

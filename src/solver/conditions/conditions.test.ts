@@ -2,20 +2,28 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BallList, COLOR_CATALOGUE } from '../../domain';
 import type { ConditionRelation as Condition } from '../../domain/conditions';
-import { DRAWING, KIND, type Soluway } from '../../domain/question';
+import { type CountValue, readCount } from '../../domain/count';
+import { DRAWING, KIND, type Soluway, soluwayOf } from '../../domain/question';
+import { htmldetailOf } from '../../formula/markup';
 import { Cardinal } from '../../math/counting';
 import { type BruteCondition, bruteCount, bruteTuples } from '../../test-support/brute-force';
-import { MESSAGE_NO_CONDITION, MESSAGE_VERIFY } from '../messages';
-import { getSolution } from '../solution';
+import { answerOf } from '../answer';
 import {
   type ConditionInput as ColourCondition,
-  type ConditionsQuestion,
-  checkConditions,
+  DESIGN_MESSAGES,
+  designTermCount,
+  getSolution,
+  MESSAGE_NO_CONDITION,
+  MESSAGE_VERIFY,
+} from '../solution';
+import {
+  type ConditionTable as ConditionsQuestion,
+  conditionTable,
   zeroReason,
 } from './conditions';
 import { countConditions, termCount } from './count';
 import { shownTuples } from './formula';
-import { conditionsSolution } from './solution';
+import { countedConditions } from './solution';
 
 type Pairs = readonly (readonly [string, number])[];
 
@@ -23,6 +31,30 @@ function listOf(pairs: Pairs): BallList {
   const list = new BallList();
   for (const [color, total] of pairs) list.addOrUpdateBall(color, total);
   return list;
+}
+
+/** The check as the design's face makes it: the table the counting reads, or its message. */
+function checkConditions(
+  box: BallList,
+  manner: number,
+  s: CountValue,
+  conditions: readonly ColourCondition[],
+): ConditionsQuestion | string {
+  const table = conditionTable({
+    soluway: soluwayOf(manner),
+    kind: KIND.conditions,
+    box: box.entries.map(({ color, total }) => ({ color, total })),
+    k: 1,
+    s: readCount(s),
+    conditions: conditions.map((c) => ({ ...c, count: readCount(c.count) })),
+  });
+  return typeof table === 'string' ? DESIGN_MESSAGES[table] : table;
+}
+
+/** The answer as the design's face gives it, formula markup included. */
+function conditionsSolution(q: ConditionsQuestion) {
+  const answer = answerOf(countedConditions(q));
+  return { ...answer, htmldetail: htmldetailOf(answer.formula, designTermCount) };
 }
 
 const MANNERS: readonly Soluway[] = [DRAWING.together, DRAWING.oneByOne, DRAWING.withReplacement];

@@ -1,23 +1,13 @@
-import type { BallList } from '../../domain';
 import { type ColourCondition, type ConditionRelation, RELATIONS } from '../../domain/conditions';
-import { COUNT_MAX, type CountValue, readCount } from '../../domain/count';
-import { DRAWING, type Soluway, soluwayOf } from '../../domain/question';
-import { MESSAGE_NO_CONDITION, MESSAGE_VERIFY } from '../messages';
-
-export { type ColourCondition, type ConditionRelation, RELATIONS };
+import { COUNT_MAX } from '../../domain/count';
+import { type ConditionsQuestion, DRAWING, type Soluway } from '../../domain/question';
+import type { SolveError } from '../answer';
 
 /**
- * Questions that put a condition on several colours at once: what they ask, how they
- * are checked, and the sum they stand for, over every tuple (u_i) of balls of each
- * colour that meets the conditions. The counting itself is in conditions-count.ts.
+ * Questions that put a condition on several colours at once: how they are checked, and
+ * the sum they stand for, over every tuple (u_i) of balls of each colour that meets the
+ * conditions. The counting itself is in count.ts.
  */
-
-/** A condition as the picking step holds it: the count as its field holds it. */
-export interface ConditionInput {
-  readonly color: string;
-  readonly relation: ConditionRelation;
-  readonly count: CountValue;
-}
 
 /** One box colour of an accepted question, in box order. */
 export interface ConditionedColour {
@@ -28,8 +18,8 @@ export interface ConditionedColour {
   count: number;
 }
 
-/** A question accepted by `checkConditions`: plain data, so that a worker can take it. */
-export interface ConditionsQuestion {
+/** An accepted question as the counting reads it: every box colour, with its condition or none. */
+export interface ConditionTable {
   soluway: Soluway;
   s: number;
   colours: ConditionedColour[];
@@ -39,38 +29,32 @@ function isWhole(n: number): boolean {
   return Number.isSafeInteger(n) && n >= 0;
 }
 
-/** Reads and checks a question: the accepted question, or the message to show. */
-export function checkConditions(
-  box: BallList,
-  soluway: number,
-  sahbat: CountValue,
-  conditions: readonly ConditionInput[],
-): ConditionsQuestion | string {
-  const manner = soluwayOf(soluway);
-  const totals = box.entries.map((e) => e.total);
-  if (totals.length === 0 || !totals.every((n) => isWhole(n) && n >= 1)) return MESSAGE_VERIFY;
+/** Checks a question: its table, or why it cannot be answered. */
+export function conditionTable(q: ConditionsQuestion): ConditionTable | SolveError {
+  const manner = q.soluway;
+  const totals = q.box.map((e) => e.total);
+  if (totals.length === 0 || !totals.every((n) => isWhole(n) && n >= 1)) return 'verify';
   const N = totals.reduce((a, b) => a + b, 0);
-  const byColour = new Map<string, ConditionInput>();
-  for (const c of conditions) {
-    const inBox = box.entries.some((e) => e.color === c.color);
-    if (!inBox || byColour.has(c.color) || !RELATIONS.includes(c.relation)) return MESSAGE_VERIFY;
+  const byColour = new Map<string, ColourCondition>();
+  for (const c of q.conditions) {
+    const inBox = q.box.some((e) => e.color === c.color);
+    if (!inBox || byColour.has(c.color) || !RELATIONS.includes(c.relation)) return 'verify';
     byColour.set(c.color, c);
   }
-  if (byColour.size === 0) return MESSAGE_NO_CONDITION;
-  const s = readCount(sahbat);
+  if (byColour.size === 0) return 'noCondition';
+  const s = q.s;
   const most = manner === DRAWING.withReplacement ? Math.max(N, COUNT_MAX) : N;
-  if (!isWhole(s) || s < 1 || s > most) return MESSAGE_VERIFY;
+  if (!isWhole(s) || s < 1 || s > most) return 'verify';
   const colours: ConditionedColour[] = [];
-  for (const { color, total } of box.entries) {
+  for (const { color, total } of q.box) {
     const asked = byColour.get(color);
     if (!asked) {
       colours.push({ color, total, relation: null, count: 0 });
       continue;
     }
-    const count = readCount(asked.count);
     const bound = manner === DRAWING.withReplacement ? COUNT_MAX : total;
-    if (!isWhole(count) || count > bound) return MESSAGE_VERIFY;
-    colours.push({ color, total, relation: asked.relation, count });
+    if (!isWhole(asked.count) || asked.count > bound) return 'verify';
+    colours.push({ color, total, relation: asked.relation, count: asked.count });
   }
   return { soluway: manner, s, colours };
 }
@@ -84,13 +68,6 @@ export function answersQuickly(q: ConditionsQuestion): boolean {
 }
 
 const QUICK_DRAWS = 50;
-
-/** The conditions of an accepted question, in box order. */
-export function conditionsOf(q: ConditionsQuestion): ColourCondition[] {
-  return q.colours.flatMap(({ color, relation, count }) =>
-    relation === null ? [] : [{ color, relation, count }],
-  );
-}
 
 /** The u that a colour's condition allows among s draws, as lo … hi. */
 export interface Range {
@@ -130,7 +107,7 @@ export interface SumVariable {
 }
 
 /** The variables of the sum, in box order, the colours without condition last. */
-export function sumVariables(q: ConditionsQuestion): SumVariable[] {
+export function sumVariables(q: ConditionTable): SumVariable[] {
   const out: SumVariable[] = [];
   let others = 0;
   q.colours.forEach((c, index) => {
@@ -146,7 +123,7 @@ export function sumVariables(q: ConditionsQuestion): SumVariable[] {
 /** Why the favourable count is 0, when no tuple can add up to s. */
 export type ZeroReason = { need: 'more'; least: number } | { need: 'fewer'; most: number };
 
-export function zeroReason(q: ConditionsQuestion): ZeroReason | null {
+export function zeroReason(q: ConditionTable): ZeroReason | null {
   const vars = sumVariables(q);
   // A range with hi < lo asks for more balls of a colour than s draws take, so it
   // also makes the least sum exceed s.

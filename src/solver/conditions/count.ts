@@ -8,7 +8,7 @@ import {
   productCoefficient,
 } from '../../math/polynomial';
 import {
-  type ConditionsQuestion,
+  type ConditionTable,
   capOf,
   type Range,
   rangeOf,
@@ -219,7 +219,7 @@ function chooseComplemented(plans: readonly ColourPlan[], s: number): Set<number
  * coefficients carry the scale s!/u! and their products s!·s!/t!, so packed products
  * run twice as wide as the count needs; modulo primes nothing is scaled.
  */
-function modularPays(q: ConditionsQuestion, plans: readonly ColourPlan[]): boolean {
+function modularPays(q: ConditionTable, plans: readonly ColourPlan[]): boolean {
   if (q.soluway !== DRAWING.withReplacement) return false;
   const lengths = plans.map((p) => p.range.hi - p.range.lo + 1).sort((a, b) => b - a);
   return q.s >= MODULAR_DRAWS && (lengths[1] ?? 0) >= MODULAR_TERMS;
@@ -243,7 +243,7 @@ function productOfAll(polys: Poly[], times: (a: Poly, b: Poly) => Poly, step: ()
 }
 
 /** The favourable count F' before the manner's own factor. */
-function favourableCore(q: ConditionsQuestion, arith: Arithmetic, options: CountOptions): bigint {
+function favourableCore(q: ConditionTable, arith: Arithmetic, options: CountOptions): bigint {
   const s = q.s;
   const plans: ColourPlan[] = [];
   let free = 0;
@@ -373,7 +373,7 @@ function totalCount(soluway: Soluway, N: number, s: number): bigint {
 }
 
 /** The number of tuples in the sum: the same product with every coefficient 1. */
-export function termCount(q: ConditionsQuestion, how: Multiplication = 'auto'): bigint {
+export function termCount(q: ConditionTable, how: Multiplication = 'auto'): bigint {
   if (zeroReason(q)) return 0n;
   const polys = sumVariables(q).map(
     (v): Poly => ({ lo: v.range.lo, c: new Array<bigint>(v.range.hi - v.range.lo + 1).fill(1n) }),
@@ -389,10 +389,7 @@ export function termCount(q: ConditionsQuestion, how: Multiplication = 'auto'): 
 }
 
 /** Exact favourable and total counts of an accepted question, and the number of terms. */
-export function countConditions(
-  q: ConditionsQuestion,
-  options: CountOptions = {},
-): ConditionsCount {
+export function countConditions(q: ConditionTable, options: CountOptions = {}): ConditionsCount {
   const N = q.colours.reduce((a, c) => a + c.total, 0);
   const total = totalCount(q.soluway, N, q.s);
   if (zeroReason(q)) {

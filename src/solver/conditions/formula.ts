@@ -1,37 +1,23 @@
-import { DRAWING, KIND, type Soluway } from '../../domain/question';
+import { DRAWING, KIND } from '../../domain/question';
 import {
   type Formula,
   type FormulaConstraint,
   type FormulaFactor,
   type FormulaQuantity,
-  type FormulaSymbol,
   type FormulaVariable,
   HEAD_TERMS,
   isLongSum,
-  type Notation,
   type ShownTerm,
   TAIL_TERMS,
 } from '../../formula/formula';
-import { type ConditionsQuestion, type SumVariable, sumVariables } from './conditions';
+import { MANNERS } from '../manners';
+import { type ConditionTable, type SumVariable, sumVariables } from './conditions';
 import { tuples } from './count';
 
-const NOTATION: Readonly<Record<Soluway, Notation>> = {
-  [DRAWING.together]: 'combinations',
-  [DRAWING.oneByOne]: 'arrangements',
-  [DRAWING.withReplacement]: 'powers',
-};
-
-/** C(u, n), A(u, n) or n^u, for written-out and general terms alike. */
-function symbolOf<Q>(soluway: Soluway, chosen: Q, from: Q): FormulaSymbol<Q> {
-  if (soluway === DRAWING.together) return { type: 'combination', chosen, from };
-  if (soluway === DRAWING.oneByOne) return { type: 'arrangement', chosen, from };
-  return { type: 'power', base: from, exponent: chosen };
-}
-
 /** One term: a symbol per variable, then s! / Π u! when the order of the draws counts. */
-function termOf<Q>(q: ConditionsQuestion, vars: readonly SumVariable[], u: readonly Q[], s: Q) {
+function termOf<Q>(q: ConditionTable, vars: readonly SumVariable[], u: readonly Q[], s: Q) {
   const factors: FormulaFactor<Q>[] = vars.map((v, i) =>
-    symbolOf<Q>(q.soluway, u[i] as Q, v.total as Q),
+    MANNERS[q.soluway].symbol<Q>(u[i] as Q, v.total as Q),
   );
   if (q.soluway !== DRAWING.together)
     factors.push({ type: 'multinomialWeight', draws: s, parts: u });
@@ -39,7 +25,7 @@ function termOf<Q>(q: ConditionsQuestion, vars: readonly SumVariable[], u: reado
 }
 
 /** The tuples the formula writes out: all of a short sum, the head and tail of a long one. */
-export function shownTuples(q: ConditionsQuestion, terms: bigint): number[][] {
+export function shownTuples(q: ConditionTable, terms: bigint): number[][] {
   const vars = sumVariables(q);
   if (!isLongSum(Number(terms))) return tuples(vars, q.s, Number(terms), false);
   return [...tuples(vars, q.s, HEAD_TERMS, false), ...tuples(vars, q.s, TAIL_TERMS, true)];
@@ -50,7 +36,7 @@ export function shownTuples(q: ConditionsQuestion, terms: bigint): number[][] {
  * range. An upper bound is written where it binds, below s.
  */
 function constraintsOf(
-  q: ConditionsQuestion,
+  q: ConditionTable,
   vars: readonly SumVariable[],
   u: readonly FormulaVariable[],
 ): FormulaConstraint[] {
@@ -84,7 +70,7 @@ function constraintsOf(
  * The formula as data: Σ of the general term over the tuples that meet the
  * conditions, the terms written out, and their number, exact.
  */
-export function conditionsFormula(q: ConditionsQuestion, terms: bigint): Formula {
+export function conditionsFormula(q: ConditionTable, terms: bigint): Formula {
   const vars = sumVariables(q);
   const N = q.colours.reduce((a, c) => a + c.total, 0);
   const u = vars.map((_, i): FormulaVariable => ({ variable: 'u', subscript: i + 1 }));
@@ -97,7 +83,7 @@ export function conditionsFormula(q: ConditionsQuestion, terms: bigint): Formula
   );
   return {
     kind: KIND.conditions,
-    notation: NOTATION[q.soluway],
+    notation: MANNERS[q.soluway].notation,
     termCount: count,
     ...(terms > BigInt(Number.MAX_SAFE_INTEGER) ? { exactTermCount: terms } : {}),
     terms: shown,
@@ -106,6 +92,6 @@ export function conditionsFormula(q: ConditionsQuestion, terms: bigint): Formula
       constraints: constraintsOf(q, vars, u),
       term: termOf<FormulaQuantity>(q, vars, u, q.s),
     },
-    denominator: symbolOf(q.soluway, q.s, N),
+    denominator: MANNERS[q.soluway].symbol(q.s, N),
   };
 }
