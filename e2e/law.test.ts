@@ -163,7 +163,7 @@ describe('the chart one can ask', () => {
     const result = await openResult(page, SMALL);
     const chart = result.locator('urn-distribution-chart');
     const bar = chart.getByRole('slider', { name: 'Bar of the chart: use the arrow keys' });
-    const reading = () => bar.getAttribute('aria-valuetext');
+    const reading = async () => (await bar.getAttribute('aria-valuetext'))?.replace(/\s+/g, ' ');
     await chart.getByText('P(X = 1) = 3 / 5 = 0.6').waitFor();
     expect(await reading()).toBe('P(X = 1) = 3 / 5 = 0.6');
     await bar.focus();

@@ -11,7 +11,7 @@ export interface Written {
 /** Each probability as last written: long fractions take a while to write. */
 const written = new WeakMap<Ratio, { sign: string; text: Written }>();
 
-/** A part of a fraction, kept on one line: it breaks only at the fraction's bar. */
+/** A part of a fraction, kept on one line: the fraction breaks only after its bar. */
 const whole = (x: bigint) => countText(x).text.replaceAll(' ', '\u00a0');
 
 /**
@@ -23,7 +23,7 @@ export function probabilityText(p: Ratio, sign: string): Written {
   const known = written.get(p);
   if (known?.sign === sign) return known.text;
   const text = {
-    fraction: withDecimalSign(`${whole(p.num)} / ${whole(p.den)}`, sign),
+    fraction: withDecimalSign(`${whole(p.num)}\u00a0/ ${whole(p.den)}`, sign),
     value: withDecimalSign(equalsLine(headlineText(p.num, p.den)), sign),
   };
   written.set(p, { sign, text });
