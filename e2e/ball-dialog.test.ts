@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addBall, boxNames, countField, expectAlert } from './app';
 import { useApp } from './browser';
+import { openPicking, pickingBoxNames, pickingStep, selectionNames } from './picking-app';
 
 const openApp = useApp();
 
@@ -82,31 +83,26 @@ describe('ball dialog checks and count field', () => {
 });
 
 describe('draw mode', () => {
+  /** The draw dialog, through the picking step's add circle. */
   async function openDraw(page: Page) {
-    await page.evaluate(() => {
-      const root = document.querySelector('app-root');
-      root?.shell.openModal('page-ballmodal', { titleofpage: 'Draw a ball', pickBall: true });
-    });
-    const dialog = page.getByRole('dialog');
+    await pickingStep(page).getByRole('button', { name: 'Draw a ball' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Draw a ball' });
     await dialog.waitFor();
     return dialog;
   }
 
-  const selection = (page: Page) =>
-    page.evaluate(() =>
-      document
-        .querySelector('app-root')
-        ?.shell.store.selection.entries.map((e) => `${e.arabicColor} ${e.total}`),
-    );
-
   it('opens on the first box entry with its full total, clamps to the chosen total and resets on focus loss', async () => {
     const { page } = await openApp();
-    await addBall(page, 'Red', '5');
-    await addBall(page, 'Blue', '4');
+    // Three colours: the add circle stays while the selection holds fewer.
+    await openPicking(page, [
+      ['Red', '5'],
+      ['Blue', '4'],
+      ['Green', '2'],
+    ]);
     const dialog = await openDraw(page);
     expect(await dialog.getByRole('heading').textContent()).toBe('Draw a ball');
     const radios = dialog.getByRole('radio');
-    expect(await radios.count()).toBe(2);
+    expect(await radios.count()).toBe(3);
     expect(await dialog.getByRole('radio', { name: 'Red' }).isChecked()).toBe(true);
     const field = countField(page);
     expect(await field.inputValue()).toBe('5');
@@ -133,7 +129,7 @@ describe('draw mode', () => {
     await field.pressSequentially('3');
     await dialog.getByRole('button', { name: 'Choose the ball to draw' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await selection(page)).toEqual(['Blue 3']);
+    expect(await selectionNames(page)).toEqual(['Blue 3']);
 
     // At once on the first entry: its full total; a colour already drawn is replaced.
     await openDraw(page);
@@ -143,38 +139,22 @@ describe('draw mode', () => {
     await dialog.getByRole('radio', { name: 'Blue' }).check();
     await dialog.getByRole('button', { name: 'Choose the ball to draw' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await selection(page)).toEqual(['Blue 1', 'Red 5']);
+    expect(await selectionNames(page)).toEqual(['Blue 1', 'Red 5']);
 
     // Changing a drawn colour clamps to its box total; deleting it leaves the box alone.
-    await page.evaluate(() => {
-      document.querySelector('app-root')?.shell.openModal('page-ballmodal', {
-        titleofpage: 'Changing ball',
-        pickBall: false,
-        edit: true,
-        color: 'blue',
-        total: 1,
-        tabletarget: 'SIMPLEBALLSLIST',
-      });
-    });
+    await pickingStep(page).getByRole('button', { name: 'Blue 1', exact: true }).click();
+    const change = page.getByRole('dialog', { name: 'Changing ball' });
+    await change.waitFor();
     await field.fill('');
     await field.pressSequentially('9');
     expect(await field.inputValue()).toBe('4');
-    await dialog.getByRole('button', { name: 'CONTINUE' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    expect(await selection(page)).toEqual(['Blue 4', 'Red 5']);
-    await page.evaluate(() => {
-      document.querySelector('app-root')?.shell.openModal('page-ballmodal', {
-        titleofpage: 'Changing ball',
-        pickBall: false,
-        edit: true,
-        color: 'blue',
-        total: 4,
-        tabletarget: 'SIMPLEBALLSLIST',
-      });
-    });
-    await dialog.getByRole('button', { name: 'DELETE' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    expect(await selection(page)).toEqual(['Red 5']);
-    expect(await boxNames(page)).toEqual(['Red 5', 'Blue 4']);
+    await change.getByRole('button', { name: 'CONTINUE' }).click();
+    await change.waitFor({ state: 'detached' });
+    expect(await selectionNames(page)).toEqual(['Blue 4', 'Red 5']);
+    await pickingStep(page).getByRole('button', { name: 'Blue 4', exact: true }).click();
+    await change.getByRole('button', { name: 'DELETE' }).click();
+    await change.waitFor({ state: 'detached' });
+    expect(await selectionNames(page)).toEqual(['Red 5']);
+    expect(await pickingBoxNames(page)).toEqual(['Red 5', 'Blue 4', 'Green 2']);
   });
 });

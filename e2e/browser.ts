@@ -29,12 +29,14 @@ export interface OpenOptions {
 }
 
 /**
- * Launches one browser for the test file and hands each test a fresh page on the
- * built app, at phone size unless the options say otherwise. Call at the top of a test file.
+ * Launches one browser for the test file and hands each test the pages `open` makes in
+ * it; each test's pages close after it, and an uncaught error of theirs fails it.
  */
-export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
+export function usePages<Options, Opened extends { page: Page; errors: Error[] }>(
+  open: (browser: Browser, options: Options) => Promise<Opened>,
+): (options?: Options) => Promise<Opened> {
   let browser: Browser;
-  const opened: AppPage[] = [];
+  const opened: Opened[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
@@ -51,27 +53,63 @@ export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
     await browser?.close();
   });
 
-  return async ({
-    locale = 'en-US',
-    search = '',
-    viewport = PHONE,
-    colorScheme = 'light',
-    prepare,
-  } = {}) => {
-    const context = await browser.newContext({
-      viewport,
-      deviceScaleFactor: 1,
-      locale,
-      colorScheme,
-    });
-    await prepare?.(context);
-    const page = await context.newPage();
-    const app: AppPage = { page, logs: [], errors: [] };
-    page.on('console', (message) => app.logs.push(message.text()));
-    page.on('pageerror', (error) => app.errors.push(error));
+  return async (options) => {
+    const app = await open(browser, options ?? ({} as Options));
     opened.push(app);
-    await page.goto(`${inject('baseURL')}${search}`);
-    await page.locator('#splash').waitFor({ state: 'detached' });
     return app;
   };
+}
+
+/**
+ * Launches one browser for the test file and hands each test a fresh page on the
+ * built app, at phone size unless the options say otherwise. Call at the top of a test file.
+ */
+export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
+  return usePages(
+    async (
+      browser,
+      { locale = 'en-US', search = '', viewport = PHONE, colorScheme = 'light', prepare },
+    ) => {
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 1,
+        locale,
+        colorScheme,
+      });
+      await prepare?.(context);
+      const page = await context.newPage();
+      const app: AppPage = { page, logs: [], errors: [] };
+      page.on('console', (message) => app.logs.push(message.text()));
+      page.on('pageerror', (error) => app.errors.push(error));
+      await page.goto(`${inject('baseURL')}${search}`);
+      await page.locator('#splash').waitFor({ state: 'detached' });
+      return app;
+    },
+  );
+}
+
+/**
+ * Makes the page's `crypto.getRandomValues` give a fixed sequence, so that what the app
+ * draws at random (a simulation's seed) is the same on every run. For `prepare`.
+ */
+export async function seedRandom(context: BrowserContext, seed = 20_240_611): Promise<void> {
+  await context.addInitScript((start: number) => {
+    let x = start >>> 0 || 1;
+    const next = () => {
+      // xorshift32
+      x ^= x << 13;
+      x >>>= 0;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      x >>>= 0;
+      return x;
+    };
+    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+      if (array) {
+        const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+        for (let i = 0; i < bytes.length; i++) bytes[i] = next() & 0xff;
+      }
+      return array;
+    };
+  }, seed);
 }

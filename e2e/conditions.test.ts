@@ -152,7 +152,9 @@ describe('conditions on several colours', () => {
   });
 
   it('works out a long count off the page, with a progress line, and stops when the user leaves', async () => {
-    const { page } = await openApp();
+    // The page's clock, held still while the count starts: the progress line comes when
+    // 300 ms have passed on it, however long the count takes on this machine.
+    const { page } = await openApp({ prepare: (context) => context.clock.install() });
     const picking = await openPicking(
       page,
       EIGHT.map((c) => [c, '999']),
@@ -163,8 +165,15 @@ describe('conditions on several colours', () => {
     await typeCount(picking.getByLabel('Drawing times'), '999');
 
     const counting = () => page.workers().filter((w) => w.url().includes('conditions-worker'));
+    await page.clock.pauseAt(Date.now() + 1000);
     let result = await askSolution(page);
+    // Frames enough for the count to start, then not yet the delay.
+    await page.clock.runFor(100);
+    await until(() => counting().length === 1);
+    expect(await result.getByRole('status').textContent()).toMatch(/^\s*$/);
+    await page.clock.runFor(300);
     await result.getByText(/Working out the exact answer… \d+ %/).waitFor();
+    await page.clock.resume();
     expect(counting()).toHaveLength(1);
     await result.getByRole('button', { name: 'Previous Page' }).click();
     await result.waitFor({ state: 'detached' });
@@ -175,7 +184,9 @@ describe('conditions on several colours', () => {
     result = await askSolution(page);
     const fraction = result.locator('.result-fraction');
     await fraction.waitFor({ timeout: 20_000 });
-    expect(await fraction.textContent()).toMatch(/^\d\.\d+e\+\d+ \/ \d\.\d+e\+\d+$/);
+    expect(await fraction.textContent()).toMatch(
+      /^\d\.\d+ × 10[⁰¹²³⁴⁵⁶⁷⁸⁹]+ \/ \d\.\d+ × 10[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/,
+    );
     expect(await result.getByText(/^Working out/).count()).toBe(0);
   });
 

@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BallList } from '../src/domain';
+import { studentNumber } from '../src/i18n/student-number';
 import { distinctFractionText } from '../src/numbers/readable-number';
 import { getSolution } from '../src/solver';
 import { addBall, boxNames, expectAlert } from './app';
+import { ARRIVALS, ROUND } from './arrivals';
 import { useApp } from './browser';
 import {
   askSolution,
@@ -28,66 +30,10 @@ function listOf(pairs: [string, number][]): BallList {
   return list;
 }
 
-/** One way text reaches an emptied field without a key that names it. */
-type Arrival = (page: Page, field: Locator, text: string) => Promise<void>;
-
-const ARRIVALS: Record<string, Arrival> = {
-  async 'an input method'(page, _field, text) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.imeSetComposition', {
-      text,
-      selectionStart: text.length,
-      selectionEnd: text.length,
-    });
-    await cdp.send('Input.insertText', { text });
-    await cdp.detach();
-  },
-  async dictation(page, _field, text) {
-    await page.keyboard.insertText(text);
-  },
-  async 'a paste from the menu'(page, _field, text) {
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: new URL(page.url()).origin,
-    });
-    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-    const cdp = await page.context().newCDPSession(page);
-    // The browser's own paste command, as its menu gives it: no key is named and none is released.
-    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', commands: ['paste'] });
-    await cdp.detach();
-  },
-  async 'a drop'(page, field, text) {
-    const box = await field.boundingBox();
-    if (!box) throw new Error('field not laid out');
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const data = { items: [{ mimeType: 'text/plain', data: text }], dragOperationsMask: 1 };
-    const cdp = await page.context().newCDPSession(page);
-    for (const type of ['dragEnter', 'dragOver', 'drop'] as const) {
-      await cdp.send('Input.dispatchDragEvent', { type, ...at, data });
-    }
-    await cdp.detach();
-  },
-  async autofill(_page, field, text) {
-    await field.evaluate((el: HTMLInputElement, t) => {
-      el.value = t;
-      el.dispatchEvent(new Event('input', { bubbles: true }));
-      el.dispatchEvent(new Event('change', { bubbles: true }));
-    }, text);
-  },
-};
-
-/** Each way, with what arrives and what the field then shows: one kind of character each. */
-const ROUND: [way: string, arrives: string, shows: string][] = [
-  ['an input method', '１２', '12'],
-  ['dictation', '٣٤', '34'],
-  ['a drop', '-7e1', '71'],
-  ['autofill', '1 2.3', '1 2'],
-  ['a paste from the menu', '۱۲۳4', '123'],
-];
-
 interface Field {
   name: string;
-  /** Opens the screen and returns the field, with the screen element that holds its value. */
-  open(page: Page): Promise<{ field: Locator; holder: string; bound: string }>;
+  /** Opens the screen and returns the field. */
+  open(page: Page): Promise<{ field: Locator }>;
   /** Uses the count as the screen's button does, and returns what that gave. */
   use(page: Page): Promise<string>;
   /** What the use gives for the count "123". */
@@ -103,8 +49,6 @@ const FIELDS: Field[] = [
       await dialog.getByRole('radio', { name: 'Green' }).check();
       return {
         field: dialog.getByLabel('Number of balls'),
-        holder: 'page-ballmodal',
-        bound: 'ballcount',
       };
     },
     async use(page) {
@@ -121,8 +65,6 @@ const FIELDS: Field[] = [
       const dialog = page.getByRole('dialog', { name: 'Changing ball' });
       return {
         field: dialog.getByLabel('Number of balls'),
-        holder: 'page-ballmodal',
-        bound: 'totalball',
       };
     },
     async use(page) {
@@ -140,8 +82,6 @@ const FIELDS: Field[] = [
       const dialog = page.getByRole('dialog', { name: 'Draw a ball' });
       return {
         field: dialog.getByLabel('Number of balls'),
-        holder: 'page-ballmodal',
-        bound: 'ballcountso',
       };
     },
     async use(page) {
@@ -158,8 +98,6 @@ const FIELDS: Field[] = [
       await chooseKind(page, 2);
       return {
         field: pickingStep(page).getByLabel('Number of balls'),
-        holder: 'page-solu:not([hidden])',
-        bound: 'ballcount',
       };
     },
     async use(page) {
@@ -176,8 +114,6 @@ const FIELDS: Field[] = [
       await drawBall(page, 'Red', '2');
       return {
         field: pickingStep(page).getByLabel('Drawing times'),
-        holder: 'page-solu:not([hidden])',
-        bound: 'sahbat',
       };
     },
     async use(page) {
@@ -197,34 +133,25 @@ function answer(kind: number, selection: [string, number][], k: number, s: numbe
   const result = getSolution(box, listOf(selection), 1, kind, k, s);
   if (typeof result !== 'object') throw new Error(`no result: ${String(result)}`);
   // Counts that write alike are written apart on screen.
-  return distinctFractionText(result.favourable, result.total);
+  return studentNumber(distinctFractionText(result.favourable, result.total), 'en');
 }
 
 describe('text that arrives without a key press', () => {
+  // What the screen counts after each way is its button's business; the field's own
+  // tests show it reports what it shows after each of them.
   it.each(FIELDS)('in $name, is shown as it counts and counted as it is shown', async (spec) => {
     const { page } = await openApp();
     for (const [colour, count] of BOX) await addBall(page, colour, count);
-    const { field, holder, bound } = await spec.open(page);
-    const held = () =>
-      page.evaluate(
-        ([selector, name]) => {
-          const screen = document.querySelector(selector ?? '') as unknown as Record<
-            string,
-            unknown
-          >;
-          return String(screen[name ?? '']);
-        },
-        [holder, bound],
-      );
-    const seen: [string, string, string][] = [];
+    const { field } = await spec.open(page);
+    const seen: [string, string][] = [];
     for (const [way, arrives] of ROUND) {
       const arrival = ARRIVALS[way];
       if (!arrival) throw new Error(`no way ${way}`);
       await field.fill('');
       await arrival(page, field, arrives);
-      seen.push([way, await field.inputValue(), await held()]);
+      seen.push([way, await field.inputValue()]);
     }
-    expect(seen).toEqual(ROUND.map(([way, , shows]) => [way, shows, shows]));
+    expect(seen).toEqual(ROUND.map(([way, , shows]) => [way, shows]));
     expect(await spec.use(page)).toBe(spec.used);
   });
 });
@@ -266,10 +193,10 @@ describe('editing keys in a count field', () => {
     await field.fill('12');
     for (const key of keys) await page.keyboard.press(key);
     expect(await field.inputValue()).toBe(shows);
-    const held = await page.evaluate(() =>
-      String(document.querySelector('page-ballmodal')?.ballcount),
-    );
-    expect(held).toBe(shows);
+    // What the dialog adds is what the field shows.
+    await dialog.getByRole('button', { name: 'Add balls' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await boxNames(page)).toEqual([`Red ${shows}`]);
   });
 
   it("Enter in a dialog's count field presses its button, and does nothing on the picking step", async () => {

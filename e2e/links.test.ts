@@ -200,7 +200,7 @@ describe('a link put into the address while the app runs', () => {
 
 const ASKED = '#v1;b=red3.blue2;m=1;q=5;x=red1;s=2;a=1';
 const SHARED_TEXT =
-  'P(at least 1 Red in 2 draws) = 9 / 10 ≈ 90 %\nBox of 3 Red and 2 Blue, drawn at the same time.';
+  'P(at least 1 Red in 2 draws) = 9 / 10 = 90 %\nBox of 3 Red and 2 Blue, drawn at the same time.';
 
 /** The browser's share sheet, replaced: it records what it was given and answers as told. */
 function shareSheet(answer: 'share' | 'AbortError' | 'NotAllowedError') {

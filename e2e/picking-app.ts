@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { studentNumber } from '../src/i18n/student-number';
 import { addBall } from './app';
 
 export const MANNERS = {
@@ -79,6 +80,13 @@ export function selectionNames(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
 
+/** The picking step's box, its ball circles by name, in order. */
+export function pickingBoxNames(page: Page): Promise<string[]> {
+  return pickingStep(page)
+    .locator('.boxballz .divball')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+}
+
 /** "SOLUTION", then the result screen that it opens. */
 export async function askSolution(page: Page): Promise<Locator> {
   await pickingStep(page).getByRole('button', { name: 'SOLUTION' }).click();
@@ -88,14 +96,16 @@ export async function askSolution(page: Page): Promise<Locator> {
 }
 
 /**
- * The result screen's fraction text and the line after it, the value: waits for both.
+ * The result screen's fraction text and the value line of its block: waits for both.
  * Other lines may hold the same digits (formula indices), so the value is found by place.
  */
 export async function resultLines(result: Locator, fraction: string): Promise<[string, string]> {
   // The answer's own line comes first; the law of X below may hold the same fraction.
-  const fractionLine = result.getByText(fraction, { exact: true }).first();
+  // The screen groups long numbers (31,169,301); the lines are read back as plain digits.
+  const fractionLine = result.getByText(studentNumber(fraction, 'en'), { exact: true }).first();
   await fractionLine.waitFor();
-  const valueLine = fractionLine.locator('xpath=following-sibling::*[normalize-space()][1]');
+  const valueLine = result.locator('.value-block .result-value');
   await valueLine.waitFor();
-  return [(await fractionLine.textContent()) ?? '', ((await valueLine.textContent()) ?? '').trim()];
+  const plain = (text: string | null) => (text ?? '').trim().replaceAll(',', '');
+  return [plain(await fractionLine.textContent()), plain(await valueLine.textContent())];
 }

@@ -22,7 +22,9 @@ const RED5_BLUE3: [string, string][] = [
 /** What the picking step shows of the question: null for a field that is not shown. */
 async function shown(page: Page) {
   const picking = pickingStep(page);
-  const checked = picking.getByRole('radio', { checked: true });
+  const checked = picking
+    .getByRole('radiogroup', { name: 'Question kind' })
+    .getByRole('radio', { checked: true });
   const drawingTimes = picking.getByLabel('Drawing times');
   const numberOfBalls = picking.getByLabel('Number of balls');
   return {
@@ -193,7 +195,7 @@ describe('picking step', () => {
     expect(await count.inputValue()).toBe('12');
     // The solver gets the clamped count: all 12 green at once.
     let result = await askSolution(page);
-    await result.getByText('1 / 125970', { exact: true }).first().waitFor();
+    await result.getByText('1 / 125,970', { exact: true }).first().waitFor();
     await page.goBack();
     await result.waitFor({ state: 'detached' });
 
@@ -201,7 +203,7 @@ describe('picking step', () => {
     await typeCount(count, '7');
     expect(await count.inputValue()).toBe('3');
     result = await askSolution(page);
-    await result.getByText('180 / 1140', { exact: true }).first().waitFor();
+    await result.getByText('180 / 1,140', { exact: true }).first().waitFor();
     await page.goBack();
     await result.waitFor({ state: 'detached' });
 
@@ -298,76 +300,7 @@ describe('picking step', () => {
   });
 });
 
-/** Changes the box behind the open screens, as a screen opened above them could. */
-async function changeBox(page: Page, entries: [colour: string, total: number | null][]) {
-  await page.evaluate((changes) => {
-    const box = document.querySelector('app-root')?.shell.store.box;
-    if (!box) throw new Error('no box');
-    for (const [colour, total] of changes) {
-      if (total === null) box.removeBall(colour);
-      else box.addOrUpdateBall(colour, total);
-    }
-  }, entries);
-}
-
-describe('the picking step reads the box as it is now', () => {
-  it('clamps "Number of balls" to the box as it is when the user types', async () => {
-    const { page } = await openApp();
-    const picking = await openPicking(page, [
-      ['Red', '3'],
-      ['Blue', '2'],
-    ]);
-    await changeBox(page, [['yellow', 12]]);
-    await picking.getByRole('img', { name: 'Yellow 12' }).waitFor();
-    const count = picking.getByLabel('Number of balls');
-    await chooseKind(page, 2);
-    await typeCount(count, '9');
-    expect(await count.inputValue()).toBe('9');
-    await chooseKind(page, 3);
-    await typeCount(count, '3');
-    expect(await count.inputValue()).toBe('3');
-    await changeBox(page, [['yellow', null]]);
-    await typeCount(count, '3');
-    expect(await count.inputValue()).toBe('2');
-  });
-
-  it('opens the draw dialog on the colours in the box only, and not at all on an empty box', async () => {
-    const { page } = await openApp();
-    const picking = await openPicking(page, RED5_BLUE3);
-    await chooseKind(page, 5);
-    await changeBox(page, [
-      ['red', null],
-      ['green', 4],
-    ]);
-    await picking.getByRole('button', { name: 'Draw a ball' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Draw a ball' });
-    const colours = await dialog
-      .getByRole('radio')
-      .evaluateAll((els) => els.map((el) => el.closest('label')?.textContent?.trim()));
-    expect(colours).toEqual(['Blue', 'Green']);
-    await dialog.getByRole('button', { name: 'Close' }).click();
-    await dialog.waitFor({ state: 'detached' });
-
-    await changeBox(page, [
-      ['blue', null],
-      ['green', null],
-    ]);
-    await picking.getByRole('button', { name: 'Draw a ball' }).click();
-    await expectAlert(page, 'Please verify the information that you have entered.');
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    expect(await selectionNames(page)).toEqual([]);
-  });
-
-  it('drops a drawn ball whose colour has left the box', async () => {
-    const { page } = await openApp();
-    await openPicking(page, [...RED5_BLUE3, ['Green', '2']]);
-    await drawBall(page, 'Red', '2');
-    await drawBall(page, 'Green', '1');
-    await changeBox(page, [['red', null]]);
-    expect(await selectionNames(page)).toEqual(['Green 1']);
-    expect(await shown(page)).toMatchObject({ selection: ['Green 1'], add: true });
-  });
-});
+// How the picking step follows a box changed behind it is shown by its component tests.
 
 describe('getting the answer ready', () => {
   it('renders a result screen out of sight while idle and leaves nothing behind', async () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { type QuestionKind, questionOf, type Soluway } from '../src/domain/question';
+import { questionLink, writeLink } from '../src/link/link';
 import { getSolution } from '../src/solver';
 import { ballList, EIGHT_OF_999 } from '../src/test-support/ball-lists';
 
@@ -36,21 +37,21 @@ export function solve(ask: Ask) {
   };
 }
 
-/** Puts the box into the app's store and opens the result screen on the solver's answer. */
+/** The address of the question, answered: what a shared link of it holds. */
+export function answeredLink(ask: Ask): string {
+  return `#${writeLink(questionLink(solve(ask).question, true, null))}`;
+}
+
+/**
+ * Opens the result screen on the question as a user does who follows its link: put into the
+ * address while the app runs, it rebuilds the box, the picking step and the answer above it.
+ */
 export async function openResult(page: Page, ask: Ask, title = 'Solution'): Promise<Locator> {
-  const params = solve(ask);
-  await page.evaluate((p) => {
-    const shell = document.querySelector('app-root')?.shell;
-    if (!shell) throw new Error('no shell');
-    for (const { color, total } of p.question.box) shell.store.box.addOrUpdateBall(color, total);
-    shell.openModal('page-showresult', {
-      ...p,
-      favourable: BigInt(p.favourable),
-      total: BigInt(p.total),
-    });
-  }, params);
+  await page.evaluate((hash) => {
+    location.hash = hash;
+  }, answeredLink(ask));
   const result = page.getByRole('dialog', { name: title });
-  await result.locator('page-showresult').waitFor();
+  await result.getByRole('heading', { name: title }).waitFor();
   return result;
 }
 
@@ -75,4 +76,9 @@ export function chartDrawing(chart: Locator) {
       labels: [...svg.querySelectorAll('text')].every((l) => getComputedStyle(l).fill === text),
     };
   });
+}
+
+/** Resolves once the result screen has shown all it adds after the answer, the chart included. */
+export async function settled(result: Locator): Promise<void> {
+  await result.locator('.result[aria-busy="false"]').waitFor();
 }

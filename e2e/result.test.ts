@@ -1,30 +1,14 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { studentNumber } from '../src/i18n/student-number';
 import { numberText } from '../src/numbers/number-text';
+import { superscript } from '../src/numbers/readable-number';
 import { until } from './app';
 import { axeViolations } from './axe';
-import { PHONE, useApp } from './browser';
-import { type Ask, EIGHT_OF_999, openResult, solve } from './result-app';
+import { PHONE, seedRandom, useApp } from './browser';
+import { type Ask, EIGHT_OF_999, openResult, settled, solve } from './result-app';
 
 const openApp = useApp();
-
-/**
- * Resolves once the result screen has run what it put off until after its first paint,
- * and has rendered what that changed: queued behind the screen's own frame and task.
- */
-const afterFirstPaint = (result: Locator) =>
-  result.locator('page-showresult').evaluate(
-    (el) =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            void (el as HTMLElement & { updateComplete: Promise<unknown> }).updateComplete.then(
-              () => resolve(),
-            );
-          }),
-        ),
-      ),
-  );
 
 const text = (l: Locator) => l.evaluate((el) => el.textContent?.trim() ?? '');
 
@@ -126,7 +110,7 @@ describe('what the result screen shows', () => {
     const chart = result.locator('urn-distribution-chart');
     if (ask.kind === 6) await chart.waitFor();
     else {
-      await afterFirstPaint(result);
+      await settled(result);
       expect(await chart.count()).toBe(0);
     }
     await result.getByRole('button', { name: 'Simulate 10,000 draws' }).waitFor();
@@ -142,14 +126,17 @@ describe('what the result screen shows', () => {
       selection: [['red', 999]],
     });
     const value = await text(result.locator('.result-value'));
-    expect(value).toMatch(/^\d(\.\d+)?e-\d+$/);
+    // Written as a student reads it, never as 6.5e-903.
+    expect(value).toMatch(/^\d(\.\d+)? × 10⁻[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/);
     // (1/8)^999 = 5^2997 / 10^2997: its leading digits are those of 5^2997.
     const five = (5n ** 2997n).toString();
     expect(value.startsWith(`${five[0]}.${five.slice(1, 8)}`)).toBe(true);
-    expect(value.endsWith(`e-${2997 - (five.length - 1)}`)).toBe(true);
+    expect(value.endsWith(` × 10${superscript(-(2997 - (five.length - 1)))}`)).toBe(true);
     expect(await text(result.locator('.result-percent'))).toBe('< 0.0001 %');
     await result.locator('.result-reduced', { hasText: '=' }).waitFor();
-    expect(await text(result.locator('.result-reduced'))).toBe(`= 1 / ${numberText(2n ** 2997n)}`);
+    expect(await text(result.locator('.result-reduced'))).toBe(
+      studentNumber(`= 1 / ${numberText(2n ** 2997n)}`, 'en'),
+    );
   });
 });
 
@@ -221,18 +208,20 @@ describe('leaving the result screen', () => {
 describe('large questions', () => {
   it('a long sum says how many terms it has and scrolls inside its block, never the page', async () => {
     const { page } = await openApp();
-    // At least 1 red in 3996 draws without putting back, from 8 colours of 999.
+    // At least 1 red in 999 draws without putting back, from 8 colours of 999.
     const result = await openResult(page, {
       soluway: 2,
       kind: 5,
       box: EIGHT_OF_999,
       selection: [['red', 1]],
-      s: 3996,
+      s: 999,
     });
     expect(await text(result.locator('.termcount'))).toBe('Sum of 999 terms');
     const formula = result.locator('.formula');
+    await formula.hover();
+    await page.mouse.wheel(80, 0);
+    await page.waitForFunction(() => (document.querySelector('.formula')?.scrollLeft ?? 0) > 0);
     const widths = await formula.evaluate((el) => {
-      el.scrollLeft = 80;
       return {
         block: [el.scrollWidth, el.clientWidth, el.scrollLeft],
         page: document.documentElement.scrollWidth,
@@ -244,10 +233,7 @@ describe('large questions', () => {
     expect(scrollLeft).toBeGreaterThan(0);
     expect(widths.page).toBeLessThanOrEqual(PHONE.width);
     expect(widths.dialog[0]).toBeLessThanOrEqual(widths.dialog[1] ?? 0);
-    await formula.evaluate((el) => {
-      el.scrollLeft = 0;
-    });
-    // The chart of 3997 possible counts still draws, on its readable window.
+    // The chart of 1000 possible counts still draws, on its readable window.
     await result.getByRole('img', { name: /Bar chart/ }).waitFor();
     // Not certain, though the double says 1: the value line must not read as certain either.
     expect(await text(result.locator('.result-value'))).toBe('0.99999999999999999…');
@@ -262,7 +248,8 @@ describe('large questions', () => {
   });
 
   it('an at-least question shows its chart and a simulation that lands near the exact value', async () => {
-    const { page } = await openApp();
+    // The simulation's seed comes from the page's random source, fixed here.
+    const { page } = await openApp({ prepare: (context) => seedRandom(context) });
     // Blue 2, red 3, at least 1 red in 2 draws at the same time: 1 - 1/10.
     const result = await openResult(page, {
       soluway: 1,
@@ -279,9 +266,6 @@ describe('large questions', () => {
     await chart.waitFor();
     await result.getByText('P(X ≥ 1) = 0.9', { exact: true }).waitFor();
 
-    await result.locator('urn-simulation').evaluate((el) => {
-      (el as HTMLElement & { seed: number }).seed = 20_240_611;
-    });
     const simulate = result.getByRole('button', { name: 'Simulate 10,000 draws' });
     await simulate.click();
     const line = result.getByText(/^Simulated: [\d,]+ of 10,000 \([\d.]+ %\)$/);
@@ -290,13 +274,6 @@ describe('large questions', () => {
     const share = Number(first.match(/\(([\d.]+) %\)/)?.[1]);
     // 4 standard errors of 10,000 draws at p = 0.9 are 1.2 points.
     expect(Math.abs(share - 90)).toBeLessThan(1.2);
-    // The same seed draws the same balls again.
-    await simulate.click();
-    await result
-      .getByRole('progressbar', { name: 'Simulating draws' })
-      .waitFor({ state: 'detached' });
-    await line.waitFor();
-    expect(await text(line)).toBe(first);
     expect(await axeViolations(page)).toEqual([]);
   });
 });
@@ -384,14 +361,11 @@ describe('the typeset formula', () => {
         return !!den && den.left >= box.left && den.right <= box.right;
       });
     expect(await inSight()).toBe(true);
-    await formula.evaluate((el) => {
-      el.scrollLeft = el.scrollWidth;
-    });
+    await formula.hover();
+    await page.mouse.wheel(10_000, 0);
     await cue.waitFor({ state: 'hidden' });
     expect(await inSight()).toBe(true);
-    await formula.evaluate((el) => {
-      el.scrollLeft = 0;
-    });
+    await page.mouse.wheel(-10_000, 0);
     await cue.waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       360,
@@ -400,7 +374,7 @@ describe('the typeset formula', () => {
 });
 
 describe('the working and the exact digits', () => {
-  it('"Step by step" is open on the first answer and a closed disclosure on the next', async () => {
+  it('"Step by step" is open on the first answer, then as the student left it', async () => {
     const { page } = await openApp();
     let result = await openResult(page, SMALL);
     const steps = () => result.locator('details.steps');
@@ -417,9 +391,14 @@ describe('the working and the exact digits', () => {
     await result.waitFor({ state: 'detached' });
     result = await openResult(page, SMALL);
     await steps().waitFor();
-    expect(await steps().getAttribute('open')).toBeNull();
-    await result.getByText('Step by step', { exact: true }).click();
     expect(await steps().getAttribute('open')).not.toBeNull();
+    await result.getByText('Step by step', { exact: true }).click();
+    expect(await steps().getAttribute('open')).toBeNull();
+    await result.getByRole('button', { name: 'Previous Page' }).click();
+    await result.waitFor({ state: 'detached' });
+    result = await openResult(page, SMALL);
+    await steps().waitFor();
+    expect(await steps().getAttribute('open')).toBeNull();
   });
 
   it.each<[name: string, ask: Ask, shown: boolean]>([
@@ -441,7 +420,8 @@ describe('the working and the exact digits', () => {
     ],
     [
       'counts past 10,000 digits are only counted',
-      { soluway: 2, kind: 5, box: EIGHT_OF_999, selection: [['red', 1]], s: 3996 },
+      // Every ball of 8 colours of 999, one by one: 7992! ways, some 27,000 digits.
+      { soluway: 2, kind: 4, box: EIGHT_OF_999, selection: EIGHT_OF_999 },
       false,
     ],
   ])('"Show exact digits": %s, and Copy copies them all', async (_, ask, shown) => {

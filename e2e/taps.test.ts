@@ -72,6 +72,9 @@ describe('on a touch screen', () => {
     try {
       const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
       const page = await context.newPage();
+      // The page's clock, held still across the two taps below: however slowly they come
+      // on a busy machine, the second is within the moment after the dialog closed.
+      await page.clock.install();
       await page.goto(inject('baseURL'));
       await page.locator('#splash').waitFor({ state: 'detached' });
       await openPicking(page, RED3_BLUE2);
@@ -80,8 +83,10 @@ describe('on a touch screen', () => {
       const kind = await page.getByRole('radio', { name: 'Drawing at most' }).boundingBox();
       if (!button || !kind) throw new Error('not laid out');
       // Two taps far enough apart that the browser counts each as a first tap.
+      await page.clock.pauseAt(Date.now() + 1000);
       await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
       await page.touchscreen.tap(kind.x + kind.width / 2, kind.y + kind.height / 2);
+      await page.clock.resume();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       expect(await selectionNames(page)).toEqual(['Red 1']);
       expect(await checkedName(page, 'Question kind')).toBe('Personalized Drawing');

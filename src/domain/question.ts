@@ -75,7 +75,11 @@ export type CountQuestion = Asked<typeof KIND.sameColour | typeof KIND.different
 /** Personalised (the selection is drawn), at least and at most (one entry, among s draws). */
 export type SelectionQuestion = Asked<
   typeof KIND.personalised | typeof KIND.atLeast | typeof KIND.atMost
-> & { readonly selection: readonly BallCount[] };
+> & {
+  readonly selection: readonly BallCount[];
+  /** Kind 4 one by one: the selection's order is the order of the draws ("in this order"). */
+  readonly inOrder?: boolean;
+};
 
 /**
  * Conditions on several colours among s draws, at most one per colour; the picking step
@@ -103,6 +107,7 @@ export function questionOf(
   parts: {
     readonly selection?: readonly BallCount[];
     readonly conditions?: readonly ColourCondition[];
+    readonly inOrder?: boolean;
   } = {},
 ): Question {
   const { kind } = asked;
@@ -111,6 +116,13 @@ export function questionOf(
     case KIND.differentColours:
       return { ...asked, kind };
     case KIND.personalised:
+      // Only a draw one ball after another has an order.
+      return {
+        ...asked,
+        kind,
+        selection: parts.selection ?? [],
+        ...(parts.inOrder && asked.soluway !== DRAWING.together ? { inOrder: true } : {}),
+      };
     case KIND.atLeast:
     case KIND.atMost:
       return { ...asked, kind, selection: parts.selection ?? [] };

@@ -118,6 +118,8 @@ export interface Formula {
   /** Set when the numerator is also written as a Σ with constraints. */
   readonly summation?: FormulaSummation;
   readonly denominator: FormulaSymbol;
+  /** A personalised draw one by one in the selection's order: one path, no order weight. */
+  readonly inOrder?: boolean;
 }
 
 /** Sums of more terms than this are written by their head and tail only. */

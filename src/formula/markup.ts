@@ -148,7 +148,8 @@ export function htmldetailOf(
   termCountLine: (terms: bigint) => string,
 ): string {
   const long = isLongSum(formula.termCount);
-  const trailing = formula.kind === KIND.personalised && formula.notation === 'arrangements';
+  const trailing =
+    formula.kind === KIND.personalised && formula.notation === 'arrangements' && !formula.inOrder;
   const weight = weightWriter(formula);
   let cells = '';
   formula.terms.forEach((term, j) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { forEachArrangement, forEachSequence, forEachSubset } from '../test-support/brute-force';
 import { solveCase as answerOf, FORMULA_CASES } from '../test-support/formula-cases';
 import type { FormulaFactor } from './formula';
-import { workingOf, zeroReason } from './working';
+import { isPlainSymbol, workingOf, zeroReason } from './working';
 
 const count = (walk: (visit: () => void) => void): bigint => {
   let n = 0n;
@@ -97,5 +97,47 @@ describe('the worked steps agree with the counts', () => {
       ['arrangement'],
     ]);
     expect(steps.terms.map((t) => t.value)).toEqual([12n, 6n]);
+  });
+});
+
+describe('the symbols a student checks', () => {
+  const plain: [FormulaFactor, boolean][] = [
+    [{ type: 'power', base: 1, exponent: 7 }, true],
+    [{ type: 'power', base: 6, exponent: 1 }, true],
+    [{ type: 'power', base: 6, exponent: 0 }, true],
+    [{ type: 'power', base: 6, exponent: 2 }, false],
+    [{ type: 'combination', chosen: 0, from: 5 }, true],
+    [{ type: 'combination', chosen: 5, from: 5 }, true],
+    [{ type: 'combination', chosen: 1, from: 5 }, false],
+    [{ type: 'combination', chosen: 2, from: 5 }, false],
+    [{ type: 'arrangement', chosen: 1, from: 5 }, false],
+    [{ type: 'arrangement', chosen: 0, from: 5 }, true],
+    [{ type: 'arrangement', chosen: 2, from: 5 }, false],
+    [{ type: 'binomialWeight', chosen: 0, draws: 5 }, false],
+  ];
+  it.each(plain)('%j is plain: %s', (factor, expected) => {
+    expect(isPlainSymbol(factor)).toBe(expected);
+  });
+
+  it("leaves out of the die question's list the 1ᵏ and n¹ lines it used to write", () => {
+    const r = answerOf({
+      name: 'die',
+      soluway: 3,
+      kind: 5,
+      box: [
+        ['red', 1],
+        ['blue', 5],
+      ],
+      selection: [['red', 2]],
+      s: 10,
+    });
+    const w = workingOf(r.formula, r.favourable, r.total);
+    const listed = w.symbols.filter((v) => !isPlainSymbol(v.factor));
+    expect(w.symbols.length - listed.length).toBeGreaterThanOrEqual(9);
+    expect(
+      listed.every(
+        (v) => v.factor.type !== 'power' || (v.factor.base > 1 && v.factor.exponent > 1),
+      ),
+    ).toBe(true);
   });
 });

@@ -75,3 +75,20 @@ export function zeroReason(factor: FormulaFactor): { chosen: number; from: numbe
   if (factor.type !== 'combination' && factor.type !== 'arrangement') return null;
   return factor.chosen > factor.from ? { chosen: factor.chosen, from: factor.from } : null;
 }
+
+/**
+ * A symbol whose value a student sees at a glance (1ᵏ, n¹, n⁰, C(n, 0), C(n, n), A(0, n)):
+ * the list of symbols leaves it out, the terms still show it.
+ */
+export function isPlainSymbol(factor: FormulaFactor): boolean {
+  switch (factor.type) {
+    case 'power':
+      return factor.base <= 1 || factor.exponent <= 1;
+    case 'combination':
+      return factor.chosen === 0 || factor.chosen === factor.from;
+    case 'arrangement':
+      return factor.chosen === 0;
+    default:
+      return false;
+  }
+}

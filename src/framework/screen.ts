@@ -3,6 +3,7 @@ import type { BallStore } from '../domain';
 import { type AlertKey, t } from '../i18n';
 import type { LinkState } from '../link/link';
 import type { Services } from '../services/services';
+import type { Clock } from './clock';
 import { LanguageController } from './language';
 
 /**
@@ -46,6 +47,8 @@ export interface ScreenContext<P> {
   prepare<K extends ScreenTag>(tag: K, params: ScreenParamMap[K]): void;
   /** Something the screen shows has changed: the page's address follows. */
   changed(): void;
+  /** The time, for what a screen shows after a delay. */
+  readonly clock: Clock;
 }
 
 /**

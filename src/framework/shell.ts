@@ -2,6 +2,7 @@ import type { BallStore } from '../domain';
 import { showInterstitialAds } from '../services/ads';
 import type { Services } from '../services/services';
 import { ErrorAlert } from './alert';
+import { type Clock, systemClock } from './clock';
 import { type HistoryEntry, HistoryLink } from './history';
 import { enterChoosesRadios } from './keyboard';
 import { followOnScreenKeyboard } from './on-screen-keyboard';
@@ -58,9 +59,10 @@ export class Shell {
     readonly services: Services,
     readonly store: BallStore,
     readonly doc: Document = document,
+    readonly clock: Clock = systemClock,
   ) {
     this.history = new HistoryLink(doc.defaultView ?? window);
-    this.shield = new TapShield(doc);
+    this.shield = new TapShield(doc, clock);
     this.alert = new ErrorAlert(doc, () => this.shield.revealed());
     enterChoosesRadios(doc);
     followOnScreenKeyboard(doc);
@@ -158,6 +160,7 @@ export class Shell {
       showInterstitialAds: () => showInterstitialAds(this.services),
       prepare: (next, nextParams) => this.prepare(next, nextParams),
       changed: () => this.changed(),
+      clock: this.clock,
     };
     screen.attach(ctx);
     return screen;

@@ -1,5 +1,7 @@
+import { type Clock, systemClock } from './clock';
+
 /** How long a touch after a dialog closed still counts as the rest of the gesture that closed it. */
-const TOUCH_SETTLE_MS = 300;
+export const TOUCH_SETTLE_MS = 300;
 
 /**
  * Keeps a tap that closed a dialog from acting on what the dialog uncovers: the rest of
@@ -15,7 +17,10 @@ export class TapShield {
   private pressedOn: HTMLDialogElement | null = null;
   private swallowPress = false;
 
-  constructor(doc: Document) {
+  constructor(
+    doc: Document,
+    private readonly clock: Clock = systemClock,
+  ) {
     const capture = { capture: true };
     doc.addEventListener('pointerdown', (e) => this.onPress(e), capture);
     doc.addEventListener('mousedown', (e) => this.onMouseDown(e), capture);
@@ -24,7 +29,7 @@ export class TapShield {
 
   /** A dialog has just closed, uncovering what lay beneath it. */
   revealed(): void {
-    this.revealedAt = performance.now();
+    this.revealedAt = this.clock.now();
     this.inSeries = true;
   }
 
@@ -65,6 +70,6 @@ export class TapShield {
   }
 
   private justRevealed(): boolean {
-    return performance.now() - this.revealedAt < TOUCH_SETTLE_MS;
+    return this.clock.now() - this.revealedAt < TOUCH_SETTLE_MS;
   }
 }

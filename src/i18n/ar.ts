@@ -1,6 +1,7 @@
 import type { Question } from '../domain/question';
 import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
+import { ORDER_AR } from './order-ar';
 
 const { num, dec, int, pct, plural } = writerFor('ar');
 
@@ -97,9 +98,13 @@ function questionSentence(q: Question): string {
   const box = `من صندوق يحتوي على ${listed(q.box.map((e) => ofColour(e.total, e.color)))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.soluway === 1 ? '' : '، بأي ترتيب';
-      const chosen = listed(q.selection.map((e) => ofColour(e.total, e.color)));
-      return `احتمال سحب ${chosen} ${manner}${order}، ${box}.`;
+      const each = q.selection.map((e) => ofColour(e.total, e.color));
+      const ordered = q.inOrder;
+      const order = q.soluway === 1 || ordered ? '' : '، بأي ترتيب';
+      const chosen = ordered ? `أولًا ${each.join('، ثم ')}` : listed(each);
+      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
+      const count = q.soluway === 3 ? ` في ${draws(m)}` : '';
+      return `احتمال سحب ${chosen}${count}${ordered ? '،' : ''} ${manner}${order}، ${box}.`;
     }
     case 5:
     case 6: {
@@ -314,6 +319,7 @@ export const ar: Messages = {
       2: 'سحب متتابع بدون إحلال',
       3: 'سحب متتابع بإحلال',
     },
+    sequence: (items) => `أولًا ${items.join('، ثم ')}`,
     setting: (box, manner) => `صندوق فيه ${box}، ${manner}.`,
     number: (text) => decimalText('ar', text),
   },
@@ -360,4 +366,5 @@ export const ar: Messages = {
     variance: 'التباين',
     deviation: 'الانحراف المعياري',
   },
+  ...ORDER_AR,
 };

@@ -1,5 +1,6 @@
 import type { Question } from '../domain/question';
 import { writerFor } from './format';
+import { ORDER_EN } from './order-en';
 import { SHARE_WORDS, type ShareWords } from './share-text';
 
 const { num, int, pct } = writerFor('en');
@@ -55,9 +56,16 @@ function questionSentence(q: Question): string {
   const box = `from a box of ${listed(q.box.map((e) => `${num(e.total)} ${colourOf(e.color)}`))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.soluway === 1 ? '' : ', in any order';
-      const chosen = listed(q.selection.map((e) => someBalls(e.total, e.color)));
-      return `Probability of drawing ${chosen}, ${manner}${order}, ${box}.`;
+      const each = q.selection.map((e) => someBalls(e.total, e.color));
+      // Only ever set for draws one by one.
+      const ordered = q.inOrder;
+      const order = q.soluway === 1 || ordered ? '' : ', in any order';
+      const chosen = ordered ? `first ${each.join(', then ')}` : listed(each);
+      // Balls that go back can come out more often than the box holds them: say how often.
+      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
+      const draws =
+        q.soluway === 3 ? `${ordered ? ',' : ''} in ${num(m)} ${m === 1 ? 'draw' : 'draws'}` : '';
+      return `Probability of drawing ${chosen}${draws}, ${manner}${order}, ${box}.`;
     }
     case 5:
     case 6: {
@@ -336,6 +344,7 @@ export const en = {
     variance: 'Variance',
     deviation: 'Standard deviation',
   },
+  ...ORDER_EN,
 };
 
 /** Every language's texts have this shape, key for key. */

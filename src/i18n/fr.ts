@@ -1,6 +1,7 @@
 import type { Question } from '../domain/question';
 import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
+import { ORDER_FR } from './order-fr';
 
 const { num, int, pct, plural } = writerFor('fr');
 
@@ -67,9 +68,13 @@ function questionSentence(q: Question): string {
   const urn = `d’une urne contenant ${listed(q.box.map((e) => countedBalls(e.total, e.color)))}`;
   switch (q.kind) {
     case 4: {
-      const order = q.soluway === 1 ? '' : ', dans n’importe quel ordre';
-      const chosen = listed(q.selection.map((e) => countedBalls(e.total, e.color)));
-      return `Probabilité de tirer ${chosen}, ${manner}${order}, ${urn}.`;
+      const each = q.selection.map((e) => countedBalls(e.total, e.color));
+      const ordered = q.inOrder;
+      const order = q.soluway === 1 || ordered ? '' : ', dans n’importe quel ordre';
+      const chosen = ordered ? `d’abord ${each.join(', puis ')}` : listed(each);
+      const m = q.selection.reduce((sum, e) => sum + e.total, 0);
+      const count = q.soluway === 3 ? `${ordered ? ',' : ''} en ${draws(m)}` : '';
+      return `Probabilité de tirer ${chosen}${count}, ${manner}${order}, ${urn}.`;
     }
     case 5:
     case 6: {
@@ -291,6 +296,7 @@ export const fr: Messages = {
     },
     setting: (box, manner) => `Urne de ${box}, ${manner}.`,
     number: (text) => decimalText('fr', text).replace(' %', '\u00a0%'),
+    sequence: (items) => `d’abord ${items.join(', puis ')}`,
   },
   simulation: {
     start: (trials) => `Simuler ${draws(trials)}`,
@@ -337,4 +343,5 @@ export const fr: Messages = {
     variance: 'Variance',
     deviation: 'Écart type',
   },
+  ...ORDER_FR,
 };

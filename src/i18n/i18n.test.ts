@@ -195,6 +195,13 @@ const DESIGN: [path: string, text: string][] = [
   ['law.expectation', 'Expectation'],
   ['law.variance', 'Variance'],
   ['law.deviation', 'Standard deviation'],
+  // The worked methods, the order of the draws and the value block.
+  ['order.label', 'Order of the draws'],
+  ['order.any', 'in any order'],
+  ['order.inThisOrder', 'in this order'],
+  ['values.fraction', 'Favourable / total'],
+  ['values.value', 'Value'],
+  ['values.percent', 'Percentage'],
 ];
 
 // Texts that are the same word in another language.
@@ -314,21 +321,21 @@ describe('the shared text of a question', () => {
       words: fr.share,
       question: atLeast,
       text:
-        'P(au moins 1 boule rouge en 3 tirages) = 9 / 10 ≈ 90\u00a0%\n' +
+        'P(au moins 1 boule rouge en 3 tirages) = 9 / 10 = 90\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
     {
       words: ar.share,
       question: atLeast,
       text:
-        'P(على الأقل كرة واحدة من اللون الأحمر في 3 سحبات) = 9 / 10 ≈ 90 %\n' +
+        'P(على الأقل كرة واحدة من اللون الأحمر في 3 سحبات) = 9 / 10 = 90 %\n' +
         'صندوق فيه 3 كرات من اللون الأحمر وكرتان من اللون الأزرق، سحب في آن واحد.',
     },
     {
       words: fr.share,
       question: conditions,
       text:
-        'P(exactement 1 boule rouge et au moins 1 boule bleue en 2 tirages) = 6 / 10 ≈ 60\u00a0%\n' +
+        'P(exactement 1 boule rouge et au moins 1 boule bleue en 2 tirages) = 6 / 10 = 60\u00a0%\n' +
         'Urne de 3 boules rouges et 2 boules bleues, tirage simultané.',
     },
   ])('writes $text', ({ words, question, text }) => {

@@ -64,7 +64,7 @@ describe('share text', () => {
       RB,
       DRAWING.oneByOne,
       question(KIND.atLeast, { selection: [{ color: 'red', total: 1 }], s: 1 }),
-      'P(at least 1 Red in 1 draw) = 3 / 5 ≈ 60 %\n' +
+      'P(at least 1 Red in 1 draw) = 3 / 5 = 60 %\n' +
         'Box of 3 Red and 2 Blue, drawn one by one without replacement.',
     ],
     [
@@ -72,7 +72,7 @@ describe('share text', () => {
       RB,
       DRAWING.withReplacement,
       question(KIND.atMost, { selection: [{ color: 'blue', total: 1 }], s: 3 }),
-      'P(at most 1 Blue in 3 draws) = 81 / 125 ≈ 64.8 %\n' +
+      'P(at most 1 Blue in 3 draws) = 81 / 125 = 64.8 %\n' +
         'Box of 3 Red and 2 Blue, drawn one by one with replacement.',
     ],
     [
@@ -86,7 +86,7 @@ describe('share text', () => {
           { color: 'green', total: 1 },
         ],
       }),
-      'P(2 Red, 1 Blue and 1 Green in 4 draws) = 6 / 15 ≈ 40 %\n' +
+      'P(2 Red, 1 Blue and 1 Green in 4 draws) = 6 / 15 = 40 %\n' +
         'Box of 3 Red, 2 Blue and 1 Green, drawn at the same time.',
     ],
     [
@@ -118,7 +118,7 @@ describe('share text', () => {
   it('writes the example of the share sheet', () => {
     const q = question(KIND.atLeast, { selection: [{ color: 'red', total: 1 }], s: 3 });
     expect(shareText(RB, DRAWING.together, q, 3n, 5n).split('\n')[0]).toBe(
-      'P(at least 1 Red in 3 draws) = 3 / 5 ≈ 60 %',
+      'P(at least 1 Red in 3 draws) = 3 / 5 = 60 %',
     );
   });
 
@@ -132,7 +132,7 @@ describe('share text', () => {
       ],
     });
     expect(shareText(RB, DRAWING.together, q, 1n, 4n).split('\n')[0]).toBe(
-      'P(at least 1 Red, exactly 2 Blue and at most 1 Green in 5 draws) = 1 / 4 ≈ 25 %',
+      'P(at least 1 Red, exactly 2 Blue and at most 1 Green in 5 draws) = 1 / 4 = 25 %',
     );
   });
 

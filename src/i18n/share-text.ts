@@ -1,7 +1,7 @@
 import { getcolorArabic } from '../domain';
 import type { ConditionRelation } from '../domain/conditions';
 import { type BallCount, DRAWING, KIND, type Question, type Soluway } from '../domain/question';
-import { percentText } from '../numbers/fraction-text';
+import { percentMark, percentText } from '../numbers/fraction-text';
 import { numberText } from '../numbers/number-text';
 
 /** The words of a shared question in one language; English is `SHARE_WORDS`. */
@@ -19,6 +19,8 @@ export interface ShareWords {
   setting(box: string, manner: string): string;
   /** A number as the solver writes it ("0.25 %"), in the language's way. */
   number(text: string): string;
+  /** Draws in a given order: "first 1 Red, then 2 Blue". */
+  sequence?(items: readonly string[]): string;
 }
 
 export const SHARE_WORDS: ShareWords = {
@@ -38,6 +40,7 @@ export const SHARE_WORDS: ShareWords = {
   },
   setting: (box, manner) => `Box of ${box}, ${manner}.`,
   number: (text) => text,
+  sequence: (items) => `first ${items.join(', then ')}`,
 };
 
 /** The asked event in a few words: "at least 1 Red in 3 draws". */
@@ -46,7 +49,9 @@ export function questionWords(q: Question, words: ShareWords = SHARE_WORDS): str
   switch (q.kind) {
     case KIND.personalised: {
       const drawn = q.selection.reduce((sum, e) => sum + e.total, 0);
-      return `${words.list(q.selection.map(balls))} ${words.draws(drawn)}`;
+      const each = q.selection.map(balls);
+      const chosen = q.inOrder && words.sequence ? words.sequence(each) : words.list(each);
+      return `${chosen} ${words.draws(drawn)}`;
     }
     case KIND.atLeast:
     case KIND.atMost: {
@@ -76,9 +81,8 @@ function answerWords(favourable: bigint, total: bigint, words: ShareWords): stri
   // Digits in exponent form tell a reader nothing the percentage does not.
   if (!top.includes('e') && !bottom.includes('e')) parts.push(`= ${top} / ${bottom}`);
   const percent = words.number(percentText(favourable, total));
-  if (percent.startsWith('<') || percent.startsWith('>')) parts.push(percent);
-  else if (favourable === 0n || favourable === total) parts.push(`= ${percent}`);
-  else parts.push(`≈ ${percent}`);
+  const mark = percentMark(favourable, total);
+  parts.push(mark ? `${mark} ${percent}` : percent);
   return parts.join(' ');
 }
 

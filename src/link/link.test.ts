@@ -7,6 +7,7 @@ import {
   DRAWING,
   KIND,
   type QuestionKind as LinkKind,
+  type Question,
   questionOf,
   type Soluway,
 } from '../domain/question';
@@ -32,6 +33,7 @@ interface AskedQuestion {
   k: number;
   s: number;
   conditions: readonly ColourCondition[];
+  inOrder?: boolean;
 }
 
 function question(kind: LinkKind, parts: Partial<AskedQuestion> = {}): AskedQuestion {
@@ -56,6 +58,48 @@ const RB = [
   { color: 'blue', total: 10 },
   { color: 'green', total: 3 },
 ];
+
+describe('the order of the draws and the method of the working', () => {
+  const ordered = state({
+    box: RB,
+    soluway: DRAWING.oneByOne,
+    question: question(KIND.personalised, {
+      selection: [
+        { color: 'blue', total: 1 },
+        { color: 'red', total: 2 },
+      ],
+      inOrder: true,
+    }),
+    answered: true,
+    method: 't',
+  });
+
+  it('writes them after the selection and after the answer flag, and reads them back', () => {
+    const text = writeLink(ordered);
+    expect(text).toBe('v1;b=red5.blue10.green3;m=2;q=4;x=blue1.red2;o=1;a=1;w=t');
+    expect(readLink(text)).toEqual({ ok: true, state: ordered });
+  });
+
+  it('keeps the order the question holds', () => {
+    const asked: Question = {
+      soluway: DRAWING.withReplacement,
+      kind: KIND.personalised,
+      box: RB,
+      selection: [{ color: 'red', total: 2 }],
+      k: 1,
+      s: 1,
+      inOrder: true,
+    };
+    expect(questionLink(asked, true, null).question).toHaveProperty('inOrder', true);
+    expect(questionLink({ ...asked, inOrder: false }, true, null).question).not.toHaveProperty(
+      'inOrder',
+    );
+    // Drawn all at once, there is no order to keep.
+    expect(
+      questionLink({ ...asked, soluway: DRAWING.together }, true, null).question,
+    ).not.toHaveProperty('inOrder');
+  });
+});
 
 describe('written links', () => {
   // One of each kind and manner, written by hand: the format others will type and paste.
@@ -194,6 +238,11 @@ describe('links from outside', () => {
     ['an unknown kind', 'v1;b=red5.blue2;m=2;q=8', { soluway: 2 }],
     ['an unknown language', 'v1;m=2;lang=de', { soluway: 2 }],
     ['an answer flag other than 1', 'v1;b=red5.blue2;q=2;a=yes', {}],
+    ['an order flag other than 1', 'v1;b=red5.blue2;m=2;q=4;x=red1;o=2', {}],
+    ['an unknown method', 'v1;b=red5.blue2;m=2;q=5;x=red1;a=1;w=z', {}],
+    ['an order for draws all at once', 'v1;b=red5.blue2;m=1;q=4;x=red1;o=1', { kind: 4 }],
+    ['an order for another kind', 'v1;b=red5.blue2;m=2;q=5;x=red1;o=1', { kind: 5 }],
+    ['a method with no answer shown', 'v1;b=red5.blue2;m=2;q=5;x=red1;w=t', { kind: 5 }],
   ])('refuses %s', (_name, text, readAlongside) => {
     const reading = readLink(text);
     expect(reading.ok).toBe(false);
@@ -316,15 +365,31 @@ const linkStates: fc.Arbitrary<LinkState> = fc
     const asked =
       colors.length >= 2 ? fc.option(questionOn(colors), { nil: null }) : fc.constant(null);
     return asked.chain((q) =>
-      (q ? fc.boolean() : fc.constant(false)).map(
-        (answered): LinkState => ({
-          box,
-          soluway,
-          question: q && on(box, soluway, q),
-          answered,
-          lang,
+      fc
+        .record({
+          answered: q ? fc.boolean() : fc.constant(false),
+          inOrder: fc.boolean(),
+          method: fc.constantFrom(
+            undefined,
+            'c' as const,
+            'p' as const,
+            'n' as const,
+            't' as const,
+          ),
+        })
+        .map(({ answered, inOrder, method }): LinkState => {
+          const asked = q && on(box, soluway, q);
+          const ordered =
+            asked && inOrder && asked.kind === KIND.personalised && soluway !== DRAWING.together;
+          return {
+            box,
+            soluway,
+            question: ordered ? { ...asked, inOrder: true } : asked,
+            answered,
+            lang,
+            ...(answered && method ? { method } : {}),
+          };
         }),
-      ),
     );
   });
 
@@ -350,6 +415,8 @@ const nearLinks = fc
         's',
         'c',
         'a',
+        'o',
+        'w',
         'lang',
       ),
       fc.constantFrom(
@@ -358,6 +425,7 @@ const nearLinks = fc
         'ge',
         'le',
         'fr',
+        't',
         '0',
         '1',
         '7',

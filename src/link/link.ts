@@ -39,7 +39,13 @@ export interface LinkState {
   readonly answered: boolean;
   /** The language the link asks for; null leaves it to the browser. */
   readonly lang: Lang | null;
+  /** The method "Step by step" shows, when the answer is on screen and one was chosen. */
+  readonly method?: LinkMethod;
 }
+
+/** The methods of "Step by step": counting, the law of X, its complement, the tree. */
+export type LinkMethod = 'c' | 'p' | 'n' | 't';
+const METHODS: readonly LinkMethod[] = ['c', 'p', 'n', 't'];
 
 /** What could be read from a link that failed; every part present is valid on its own. */
 export interface LinkParts {
@@ -52,6 +58,8 @@ export interface LinkParts {
   conditions?: ColourCondition[];
   answered?: boolean;
   lang?: Lang;
+  inOrder?: boolean;
+  method?: LinkMethod;
 }
 
 export type LinkReading =
@@ -78,7 +86,7 @@ export const EMPTY_LINK_STATE: LinkState = {
   lang: null,
 };
 
-const KEYS = ['b', 'm', 'q', 'x', 'k', 's', 'c', 'a', 'lang'] as const;
+const KEYS = ['b', 'm', 'q', 'x', 'o', 'k', 's', 'c', 'a', 'w', 'lang'] as const;
 type Key = (typeof KEYS)[number];
 
 // Every count a link holds is one a count field could show: 1 to 999, no leading zero.
@@ -123,12 +131,14 @@ export function writeLink(state: LinkState): string {
     parts.push(`q=${q.kind}`);
     const selection = selectionOf(q);
     if (selection.length > 0) parts.push(`x=${entriesText(selection)}`);
+    if (q.kind === KIND.personalised && q.inOrder) parts.push('o=1');
     if (q.k !== 1) parts.push(`k=${q.k}`);
     if (q.s !== 1) parts.push(`s=${q.s}`);
     if (q.kind === KIND.conditions && q.conditions.length > 0) {
       parts.push(`c=${q.conditions.map((c) => `${c.color}.${c.relation}.${c.count}`).join('~')}`);
     }
     if (state.answered) parts.push('a=1');
+    if (state.answered && state.method) parts.push(`w=${state.method}`);
   }
   if (state.lang) parts.push(`lang=${state.lang}`);
   return parts.join(';');
@@ -252,12 +262,22 @@ function readValue(key: Key, value: string, read: LinkParts, problems: string[])
       }
       break;
     }
+    // Flags: the answer is shown, the draws come in the selection's order.
     case 'a':
+    case 'o':
       if (value === '1') {
-        read.answered = true;
+        read[key === 'a' ? 'answered' : 'inOrder'] = true;
         return;
       }
       break;
+    case 'w': {
+      const method = METHODS.find((m) => m === value);
+      if (method) {
+        read.method = method;
+        return;
+      }
+      break;
+    }
     case 'lang': {
       if (isLang(value)) {
         read.lang = value;
@@ -275,7 +295,15 @@ function crossCheck(read: LinkParts, problems: string[]): void {
   const inBox = (color: string) => box.some((e) => e.color === color);
   const kind = read.kind;
   if (kind === undefined) {
-    for (const key of ['selection', 'k', 's', 'conditions', 'answered'] as const) {
+    for (const key of [
+      'selection',
+      'k',
+      's',
+      'conditions',
+      'answered',
+      'inOrder',
+      'method',
+    ] as const) {
       if (read[key] !== undefined) {
         problems.push('a part of a question with no question kind');
         delete read[key];
@@ -289,7 +317,20 @@ function crossCheck(read: LinkParts, problems: string[]): void {
     delete read.selection;
     delete read.conditions;
     delete read.answered;
+    delete read.inOrder;
+    delete read.method;
     return;
+  }
+  if (
+    read.inOrder &&
+    (kind !== KIND.personalised || (read.soluway ?? DRAWING.together) === DRAWING.together)
+  ) {
+    problems.push('an order that does not fit');
+    delete read.inOrder;
+  }
+  if (read.method && !read.answered) {
+    problems.push('a method with no answer');
+    delete read.method;
   }
   const selection = read.selection;
   if (selection) {
@@ -369,6 +410,7 @@ export function readLink(fragment: string): LinkReading {
           : questionOf({ soluway, kind, box, k: read.k ?? 1, s: read.s ?? 1 }, read),
       answered: read.answered ?? false,
       lang: read.lang ?? null,
+      ...(read.method ? { method: read.method } : {}),
     },
   };
 }
@@ -399,6 +441,7 @@ export function questionLink(q: Question, answered: boolean, lang: Lang | null):
       {
         selection: entriesOf(selectionOf(q)),
         conditions: q.kind === KIND.conditions ? [...q.conditions] : [],
+        inOrder: q.kind === KIND.personalised && q.inOrder === true,
       },
     ),
     answered,

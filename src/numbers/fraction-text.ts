@@ -52,6 +52,18 @@ export function percentText(favourable: bigint, total: bigint): string {
   return `${decimal(digits, e)} %`;
 }
 
+/**
+ * "=" when the percentage `percentText` writes is the whole value (18/20 is 90 %), "≈"
+ * when it is rounded (1/3 is 33.33 %), "" when the text carries its own "<" or ">".
+ */
+export function percentMark(favourable: bigint, total: bigint): '=' | '≈' | '' {
+  const text = percentText(favourable, total);
+  if (text === '' || text.startsWith('<') || text.startsWith('>')) return '';
+  const [whole = '0', frac = ''] = text.replace(' %', '').split('.');
+  const digits = BigInt(whole + frac);
+  return digits * total === 100n * favourable * 10n ** BigInt(frac.length) ? '=' : '≈';
+}
+
 /** digits / 10^e written as a plain decimal without trailing zeros. */
 function decimal(digits: bigint, e: number): string {
   if (e <= 0) return (digits * 10n ** BigInt(-e)).toString();

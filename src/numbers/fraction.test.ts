@@ -4,7 +4,7 @@ import { COLOR_CATALOGUE } from '../domain';
 import { smoothGcd } from '../math/fraction';
 import { getSolution, type SolutionResult } from '../solver';
 import { ballList } from '../test-support/ball-lists';
-import { percentText, reducedText } from './fraction-text';
+import { percentMark, percentText, reducedText } from './fraction-text';
 
 /** Every property run draws the same cases, so that a failure can be replayed. */
 const SEED = 20_240_619;
@@ -72,5 +72,24 @@ describe('percentage', () => {
     [123450n, 10000000n, '1.235 %'],
   ])('%s / %s is %s', (f, t, text) => {
     expect(percentText(f, t)).toBe(text);
+  });
+});
+
+describe('the mark before a percentage', () => {
+  it.each<[bigint, bigint, string]>([
+    [1n, 3n, '≈'],
+    [18n, 20n, '='],
+    [3n, 5n, '='],
+    [1n, 8n, '='],
+    [81n, 125n, '='],
+    [1n, 7n, '≈'],
+    // 0.09765625 % is written with four digits, 0.09766 %.
+    [1n, 1024n, '≈'],
+    [0n, 5n, '='],
+    [5n, 5n, '='],
+    [1n, 10n ** 9n, ''],
+    [10n ** 9n - 1n, 10n ** 9n, ''],
+  ])('%i / %i is "%s"', (f, t, mark) => {
+    expect(percentMark(f, t)).toBe(mark);
   });
 });

@@ -10,25 +10,29 @@ import {
 import { COUNT_MAX, type CountValue, readCount } from '../domain/count';
 import { DRAWING, type Soluway } from '../domain/question';
 import { Screen, titleBar } from '../framework/screen';
-import { colourName, en } from '../i18n';
+import { styleProperties } from '../framework/style-properties';
+import { colourName } from '../i18n';
 import './count-field';
 import { countProblem } from './count-rules';
 
-export interface BallModalParams {
-  /** The title: "Add a ball", "Changing ball" or "Draw a ball". */
-  titleofpage: string;
-  /** True: draw mode. */
-  pickBall: boolean;
-  /** With pickBall false: true gives change mode, false add mode. */
-  edit?: boolean;
-  /** Change mode: the entry being changed. */
-  color?: string;
-  total?: number;
-  /** Change mode: the list the entry is in. */
-  tabletarget?: TableTarget;
-  /** Draw mode and change mode on the selection: the picking step's drawing manner. */
-  soluway?: Soluway;
-}
+/** What the dialog is opened for; its title follows from it. */
+export type BallModalParams =
+  /** "Add a ball": a colour and a count into the box. */
+  | { readonly mode: 'add' }
+  /** "Changing ball": a new total for one entry of a list, or its deletion. */
+  | {
+      readonly mode: 'change';
+      readonly color: string;
+      readonly total: number;
+      /** The list the entry is in. */
+      readonly tabletarget: TableTarget;
+      /** On the selection: the picking step's drawing manner, which bounds the total. */
+      readonly soluway?: Soluway;
+    }
+  /** "Draw a ball": a colour of the box and a count into the draw selection. */
+  | { readonly mode: 'draw'; readonly soluway: Soluway };
+
+export type BallModalMode = BallModalParams['mode'];
 
 declare module '../framework/screen' {
   interface ScreenParamMap {
@@ -38,101 +42,97 @@ declare module '../framework/screen' {
 
 const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>).detail;
 
-/** The titles the openers pass, in the design's English, by their key among the texts. */
-const TITLES = ['addTitle', 'changeTitle', 'drawTitle'] as const;
+/** The title of each mode, by its key among the texts. */
+const TITLES = { add: 'addTitle', change: 'changeTitle', draw: 'drawTitle' } as const;
 
 /** The ball dialog: adds to the box, changes or deletes one entry, or draws into the selection. */
 @customElement('page-ballmodal')
 export class BallModalPage extends Screen<'page-ballmodal'> {
-  /** The title the dialog shows. */
-  titleofpage = '';
-  /** True: draw mode. */
-  pickaball = false;
-  /** Outside draw mode: true change mode, false add mode. */
-  editball = false;
+  /** What the dialog is for. */
+  mode: BallModalMode = 'add';
 
   // Add mode.
-  /** The colour to add. */
-  @state() colorofball = 'red';
-  /** Its count. */
-  @state() ballcount: CountValue = 1;
+  /** The colour to add (the design's `colorofball`). */
+  @state() addColour = 'red';
+  /** Its count (`ballcount`). */
+  @state() addCount: CountValue = 1;
 
   // Change mode.
-  /** The colour being changed. */
-  colorball = '';
-  /** Its new total. */
-  @state() totalball: CountValue = 1;
-  /** "BALLSLIST" or "SIMPLEBALLSLIST": the list the change acts on. */
-  tabletarget: string = 'BALLSLIST';
+  /** The colour being changed (`colorball`). */
+  changedColour = '';
+  /** Its new total (`totalball`). */
+  @state() changedTotal: CountValue = 1;
+  /** The list the change acts on (`tabletarget`). */
+  target: TableTarget = 'BALLSLIST';
 
   // Draw mode.
-  /** The box, the store's own list. */
-  myBalllls!: BallList;
-  /** The colour to draw. */
-  @state() ballcolorso = '';
-  /** How many balls of it to draw. */
-  @state() ballcountso: CountValue = 1;
-  /** The box total of that colour: the bound of the count. */
-  ballTypeCount = 1;
+  /** The box, the store's own list (`myBalllls`). */
+  box!: BallList;
+  /** The colour to draw (`ballcolorso`). */
+  @state() drawColour = '';
+  /** How many balls of it to draw (`ballcountso`). */
+  @state() drawCount: CountValue = 1;
+  /** The box total of that colour: the bound of the count (`ballTypeCount`). */
+  drawBound = 1;
 
   /** With replacement a drawn count is bounded by the field alone, not by the box. */
   private withReplacement = false;
 
   protected override init(params: Readonly<BallModalParams>): void {
-    this.titleofpage = params.titleofpage;
-    this.pickaball = params.pickBall;
-    this.editball = params.edit ?? false;
-    this.colorball = params.color ?? '';
-    this.totalball = params.total ?? 1;
-    this.tabletarget = params.tabletarget ?? '';
-    this.myBalllls = this.ctx.store.box;
-    this.withReplacement = params.soluway === DRAWING.withReplacement;
-    if (this.pickaball) {
-      const first = this.myBalllls.entries[0];
-      this.ballcolorso = first?.color ?? '';
-      this.ballcountso = first?.total ?? 1;
-      this.ballTypeCount = first?.total ?? 1;
+    this.mode = params.mode;
+    this.box = this.ctx.store.box;
+    if (params.mode === 'change') {
+      this.changedColour = params.color;
+      this.changedTotal = params.total;
+      this.target = params.tabletarget;
+    }
+    this.withReplacement = params.mode !== 'add' && params.soluway === DRAWING.withReplacement;
+    if (params.mode === 'draw') {
+      const first = this.box.entries[0];
+      this.drawColour = first?.color ?? '';
+      this.drawCount = first?.total ?? 1;
+      this.drawBound = first?.total ?? 1;
     }
   }
 
   onColorchange(color: string): void {
-    this.colorofball = color;
+    this.addColour = color;
   }
 
   onColorS(color: string, total: number): void {
-    this.ballTypeCount = total;
-    this.ballcountso = 1;
-    this.ballcolorso = color;
+    this.drawBound = total;
+    this.drawCount = 1;
+    this.drawColour = color;
   }
 
   onSelectBall(): void {
-    const total = this.validated(this.ballcount);
+    const total = this.validated(this.addCount);
     if (total === null) return;
-    this.ctx.store.box.addOrUpdateBall(this.colorofball, total);
+    this.ctx.store.box.addOrUpdateBall(this.addColour, total);
     this.closeModal();
   }
 
   saveBall(): void {
-    const total = this.validated(this.totalball);
+    const total = this.validated(this.changedTotal);
     if (total === null) return;
-    listForTarget(this.ctx.store, this.tabletarget)?.setBallTotal(this.colorball, total);
+    listForTarget(this.ctx.store, this.target)?.setBallTotal(this.changedColour, total);
     this.closeModal();
   }
 
   deleteBall(): void {
-    listForTarget(this.ctx.store, this.tabletarget)?.removeBall(this.colorball);
+    listForTarget(this.ctx.store, this.target)?.removeBall(this.changedColour);
     this.closeModal();
   }
 
   pickthisColor(): void {
-    const total = this.validated(this.ballcountso);
+    const total = this.validated(this.drawCount);
     if (total === null) return;
     // Only a colour of the box as it is now can be drawn.
-    if (!this.myBalllls.entries.some((e) => e.color === this.ballcolorso)) {
+    if (!this.box.entries.some((e) => e.color === this.drawColour)) {
       this.ctx.alert('verify');
       return;
     }
-    this.ctx.store.selection.addOrUpdateBall(this.ballcolorso, total);
+    this.ctx.store.selection.addOrUpdateBall(this.drawColour, total);
     this.closeModal();
   }
 
@@ -148,23 +148,21 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
     return null;
   }
 
-  /** The title in the current language; a title of no known mode is shown as passed. */
-  private titleText(): string {
-    const key = TITLES.find((k) => en.ball[k] === this.titleofpage);
-    return key ? this.language.t.ball[key] : this.titleofpage;
-  }
-
   protected override render() {
     const close = html`<button type="button" class="bar-button" @click=${this.closeModal}>
       ${this.language.t.nav.close}
     </button>`;
-    return html`${titleBar(this.titleText(), null, close)}
-      <div class="content">
-        ${this.pickaball ? this.drawMode() : this.editball ? this.changeMode() : this.addMode()}
-      </div>`;
+    const body =
+      this.mode === 'draw'
+        ? this.drawMode()
+        : this.mode === 'change'
+          ? this.changeMode()
+          : this.addMode();
+    return html`${titleBar(this.language.t.ball[TITLES[this.mode]], null, close)}
+      <div class="content">${body}</div>`;
   }
 
-  // The colour goes in through the style property: the page's security policy refuses
+  // The colour goes in through the style object: the page's security policy refuses
   // style attributes.
   private radio(label: string, key: string, checked: boolean, pick: () => void) {
     return html`<label class="radio-row">
@@ -175,7 +173,7 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
         name="ballcolor"
         value=${key}
         .checked=${checked}
-        .style=${`--radio:${colorOf(key)?.radio ?? 'currentColor'}`}
+        ${styleProperties({ '--radio': colorOf(key)?.radio ?? 'currentColor' })}
         @click=${pick}
         @change=${pick}
       />
@@ -186,16 +184,16 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
     const t = this.language.t;
     return html`<div class="radio-list" role="radiogroup" aria-label=${t.ball.colour}>
         ${COLOR_CATALOGUE.map((c) =>
-          this.radio(colourName(c.key), c.key, c.key === this.colorofball, () =>
+          this.radio(colourName(c.key), c.key, c.key === this.addColour, () =>
             this.onColorchange(c.key),
           ),
         )}
       </div>
       <count-field
         label=${t.ball.count}
-        .value=${this.ballcount}
+        .value=${this.addCount}
         @count-input=${(e: Event) => {
-          this.ballcount = countOf(e);
+          this.addCount = countOf(e);
         }}
         @count-enter=${this.onSelectBall}
       ></count-field>
@@ -208,17 +206,18 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
 
   private changeMode() {
     const t = this.language.t;
-    const onSelection = this.tabletarget === 'SIMPLEBALLSLIST';
+    const onSelection = this.target === 'SIMPLEBALLSLIST';
     const boxTotal = (): CountValue =>
       this.withReplacement
         ? COUNT_MAX
-        : (this.ctx.store.box.entries.find((e) => e.color === this.colorball)?.total ?? Number.NaN);
+        : (this.ctx.store.box.entries.find((e) => e.color === this.changedColour)?.total ??
+          Number.NaN);
     return html`<count-field
         label=${t.ball.count}
-        .value=${this.totalball}
+        .value=${this.changedTotal}
         .clamp=${onSelection ? boxTotal : null}
         @count-input=${(e: Event) => {
-          this.totalball = countOf(e);
+          this.changedTotal = countOf(e);
         }}
         @count-enter=${this.saveBall}
       ></count-field>
@@ -230,21 +229,21 @@ export class BallModalPage extends Screen<'page-ballmodal'> {
 
   private drawMode() {
     const t = this.language.t;
-    const entries = this.myBalllls.entries;
+    const entries = this.box.entries;
     return html`<div class="radio-list" role="radiogroup" aria-label=${t.ball.colour}>
         ${entries.map((e) =>
-          this.radio(colourName(e.color), e.color, e.color === this.ballcolorso, () =>
+          this.radio(colourName(e.color), e.color, e.color === this.drawColour, () =>
             this.onColorS(e.color, e.total),
           ),
         )}
       </div>
       <count-field
         label=${t.ball.count}
-        .value=${this.ballcountso}
-        .clamp=${() => (this.withReplacement ? COUNT_MAX : this.ballTypeCount)}
+        .value=${this.drawCount}
+        .clamp=${() => (this.withReplacement ? COUNT_MAX : this.drawBound)}
         reset
         @count-input=${(e: Event) => {
-          this.ballcountso = countOf(e);
+          this.drawCount = countOf(e);
         }}
         @count-enter=${this.pickthisColor}
       ></count-field>

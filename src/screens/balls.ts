@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import type { BallEntry, TableTarget } from '../domain';
 import { ballStyle } from '../domain';
 import type { Soluway } from '../domain/question';
-import { colourName, en, t } from '../i18n';
+import { colourName, t } from '../i18n';
 import type { BallModalParams } from './ball-modal';
 
 /** A ball circle: the entry's colour with its total, named "Blue 2" for screen readers. */
@@ -34,9 +34,7 @@ export function changingBall(
   soluway?: Soluway,
 ): BallModalParams {
   return {
-    titleofpage: en.ball.changeTitle,
-    pickBall: false,
-    edit: true,
+    mode: 'change',
     color,
     total,
     tabletarget,

@@ -46,11 +46,7 @@ export class HomePage extends Screen<'page-home'> {
   }
 
   ModalNewBall(): void {
-    this.ctx.openModal('page-ballmodal', {
-      titleofpage: en.ball.addTitle,
-      pickBall: false,
-      edit: false,
-    });
+    this.ctx.openModal('page-ballmodal', { mode: 'add' });
   }
 
   onSwaychange(soluway: Soluway): void {

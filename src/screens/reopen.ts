@@ -36,7 +36,7 @@ export function reopening(state: LinkState, store: BallStore): ((stack: NavStack
       typeSoluWanted: state.soluway,
       asked: q,
     }) as unknown as HTMLElementTagNameMap['page-solu'];
-    if (answer) picking.openResult(answer);
+    if (answer) picking.openResult(answer, state.method);
     else if (state.answered) void picking.openConditions();
   };
 }

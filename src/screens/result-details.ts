@@ -2,14 +2,38 @@ import { html, LitElement, mathml, nothing, type PropertyValues, type TemplateRe
 import { customElement, property, state } from 'lit/decorators.js';
 import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
 import { type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula';
-import { type TermWorking, type Working, workingOf, zeroReason } from '../formula/working';
+import {
+  type LawWorking,
+  lawWorking,
+  METHOD_KEYS,
+  type MethodName,
+  methodOfKey,
+  methodsFor,
+} from '../formula/methods';
+import { type ProbabilityTree, pathProduct, treeOf } from '../formula/tree';
+import {
+  isPlainSymbol,
+  type TermWorking,
+  type Working,
+  workingOf,
+  zeroReason,
+} from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
-import { currentLang, decimalSign, type Messages, writerFor } from '../i18n';
-import { reducedLine } from '../numbers/fraction-text';
+import { colourName, currentLang, type Messages, writerFor } from '../i18n';
+import { directionOf } from '../i18n/format';
+import { methodMessages } from '../i18n/method-texts';
+import { studentNumber } from '../i18n/student-number';
+import type { LinkMethod } from '../link/link';
+import { chanceIn } from '../numbers/chance';
+import { percentMark, reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
+import '../print.css';
 import './law-section';
 import { factorMath, inlineMath } from './formula-math';
-import { equalsLine, FormulaReader, notationKey, withDecimalSign } from './result-words';
+import { lawView, type MethodTexts, pathView } from './method-view';
+import { readyForPrint } from './print-ready';
+import { treeView } from './probability-tree';
+import { equalsLine, FormulaReader, notationKey } from './result-words';
 
 /** Past this many digits a count is not written out, only copied. */
 const MOST_SHOWN_DIGITS = 10_000;
@@ -17,6 +41,12 @@ const MOST_SHOWN_DIGITS = 10_000;
 type Texts = Messages['result'];
 
 type CopyState = 'idle' | 'copied' | 'failed';
+
+/** "Step by step" as the student left it, for the rest of the session; unset until then. */
+let stepsOpenInSession: boolean | undefined;
+
+/** The event a method switch sends up: the link letter of the method now shown. */
+export type MethodChange = CustomEvent<LinkMethod>;
 
 /**
  * What follows the answer on the result screen: the working step by step, the exact
@@ -35,8 +65,14 @@ export class UrnResultDetails extends LitElement {
   /** The fraction as the screen writes it. */
   @property() fraction = '';
   @property() percent = '';
-  /** Whether the working starts open. */
+  /** Whether the working starts open, until the student opens or closes it. */
   @property({ type: Boolean }) stepsOpen = false;
+  /** Whether the chart is drawn yet: it comes a frame after the working, so that neither holds the other up. */
+  @property({ type: Boolean }) chart = false;
+  /** The question's public link, written at the end of the printed page. */
+  @property() link = '';
+  /** The method the link asked for; one that does not fit falls back to the first. */
+  @property({ attribute: false }) method: LinkMethod | null = null;
 
   @state() private digitsOpen = false;
   @state() private copy: CopyState = 'idle';
@@ -47,9 +83,14 @@ export class UrnResultDetails extends LitElement {
     return this;
   }
 
+  protected override firstUpdated(): void {
+    readyForPrint(this.ownerDocument);
+  }
+
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('formula') || changed.has('favourable') || changed.has('total')) {
       this.working = workingOf(this.formula, this.favourable, this.total);
+      this.worked = new Map();
     }
   }
 
@@ -62,9 +103,71 @@ export class UrnResultDetails extends LitElement {
     return this.language.t.result;
   }
 
-  /** Numbers with the language's decimal sign. */
+  /** Numbers as a student reads them in the language. */
   private sign(text: string): string {
-    return withDecimalSign(text, decimalSign(currentLang()));
+    return studentNumber(text, currentLang());
+  }
+
+  /** The methods that fit, and the one shown. */
+  private methods(): { all: MethodName[]; shown: MethodName } {
+    const all = methodsFor(this.question);
+    const asked = this.method ? methodOfKey(this.method) : null;
+    return { all, shown: asked && all.includes(asked) ? asked : (all[0] ?? 'counting') };
+  }
+
+  private pick(name: MethodName): void {
+    this.method = METHOD_KEYS[name];
+    this.dispatchEvent(
+      new CustomEvent<LinkMethod>('method-change', { detail: METHOD_KEYS[name], bubbles: true }),
+    );
+  }
+
+  private methodTexts(): MethodTexts {
+    return {
+      t: this.language.t,
+      m: methodMessages(currentLang()),
+      number: (text) => this.sign(text),
+      reader: this.reader(),
+      colour: colourName,
+    };
+  }
+
+  private methodSwitch(all: readonly MethodName[], shown: MethodName): TemplateResult {
+    const m = methodMessages(currentLang()).method;
+    return html`<fieldset class="method-switch">
+      <legend>${m.label}</legend>
+      ${all.map(
+        (name) => html`<label>
+          <input
+            type="radio"
+            name="method"
+            .checked=${name === shown}
+            @change=${() => this.pick(name)}
+          />
+          ${m.names[name]}
+        </label>`,
+      )}
+    </fieldset>`;
+  }
+
+  /** The methods worked out so far for this question: each is worked once, whatever redraws. */
+  private worked = new Map<MethodName, LawWorking | ProbabilityTree | null>();
+
+  private workedOut(shown: MethodName): LawWorking | ProbabilityTree | null {
+    if (!this.worked.has(shown)) {
+      const q = this.question;
+      this.worked.set(shown, shown === 'tree' ? treeOf(q) : lawWorking(q, shown === 'complement'));
+    }
+    return this.worked.get(shown) ?? null;
+  }
+
+  /** The chosen method other than counting, worked out. */
+  private otherMethod(shown: MethodName): TemplateResult | typeof nothing {
+    const texts = this.methodTexts();
+    const w = this.workedOut(shown);
+    if (!w) return nothing;
+    if ('leaves' in w) return treeView(w, texts, directionOf(currentLang()) === 'rtl');
+    return lawView(w, texts);
   }
 
   /** A count as the steps write it: its digits, or rounded with its digit count. */
@@ -88,7 +191,7 @@ export class UrnResultDetails extends LitElement {
     const product = mathml`${t.factors.map((f, i) => mathml`${i > 0 ? mathml`<mo>×</mo>` : ''}${factorMath(f)}`)}`;
     // The middle line of values only while they are short enough to read.
     const plain = t.factors.length > 1 && t.values.every((v) => countText(v).exact);
-    const middle = plain ? ` = ${t.values.map((v) => v.toString()).join(' × ')}` : '';
+    const middle = plain ? ` = ${t.values.map((v) => this.sign(v.toString())).join(' × ')}` : '';
     return html`<li value=${t.index + 1}>
       <span dir="ltr">${inlineMath(product, reader.term(t))}${middle}
       ${equalsLine(this.countLine(t.value))}</span>${this.zeroNote(t.factors)}
@@ -97,10 +200,48 @@ export class UrnResultDetails extends LitElement {
 
   private steps(w: Working): TemplateResult {
     const x = this.texts;
-    const reader = this.reader();
     const key = notationKey(this.formula, x.key, this.asked());
     const ordered =
-      this.formula.kind === KIND.personalised && this.question.soluway !== DRAWING.together;
+      this.formula.kind === KIND.personalised &&
+      this.question.soluway !== DRAWING.together &&
+      !this.formula.inOrder;
+    const { all, shown } = this.methods();
+    stepsOpenInSession ??= this.stepsOpen;
+    const open = stepsOpenInSession;
+    const reduced =
+      this.reduced === undefined
+        ? x.reducing
+        : reducedLine(this.reduced, this.favourable, this.total);
+    const path = this.formula.inOrder ? pathProduct(this.question) : null;
+    const mark = percentMark(this.favourable, this.total);
+    return html`<details
+      class="steps"
+      ?open=${open}
+      @toggle=${(e: Event) => {
+        stepsOpenInSession = (e.currentTarget as HTMLDetailsElement).open;
+      }}
+    >
+      <summary>${x.stepsTitle}</summary>
+      ${all.length > 1 ? this.methodSwitch(all, shown) : nothing}
+      ${shown === 'counting' ? this.counting(w, key, ordered, path) : this.otherMethod(shown)}
+      <h2>${x.probability}</h2>
+      <p>${sentence(x.favourableOverTotal(this.sign(this.fraction)))}</p>
+      ${reduced ? html`<p dir="ltr">${this.sign(reduced)}</p>` : nothing}
+      <p dir="ltr">${equalsLine(this.sign(this.headline))}</p>
+      <p dir="ltr">${mark ? `${mark} ` : ''}${this.sign(this.percent)}</p>
+    </details>`;
+  }
+
+  /** Counting: the notation, the symbols worth checking, the terms and their sum. */
+  private counting(
+    w: Working,
+    key: ReturnType<typeof notationKey>,
+    ordered: boolean,
+    path: ReturnType<typeof pathProduct> | null,
+  ): TemplateResult {
+    const x = this.texts;
+    const reader = this.reader();
+    const listed = w.symbols.filter((s) => !isPlainSymbol(s.factor));
     const terms = w.terms;
     const total = equalsLine(this.countLine(w.favourable));
     const sum =
@@ -111,13 +252,7 @@ export class UrnResultDetails extends LitElement {
               ${terms.map((t) => this.sign(countText(t.value).text)).join(' + ')} ${total}
             </p>`
         : nothing;
-    const reduced =
-      this.reduced === undefined
-        ? x.reducing
-        : reducedLine(this.reduced, this.favourable, this.total);
-    return html`<details class="steps" ?open=${this.stepsOpen}>
-      <summary>${x.stepsTitle}</summary>
-      <h2>${x.notation}</h2>
+    return html`<h2>${x.notation}</h2>
       <ul class="key">
         ${key.map(
           (line) =>
@@ -125,28 +260,26 @@ export class UrnResultDetails extends LitElement {
         )}
         ${ordered ? html`<li>${x.orderNote}</li>` : nothing}
       </ul>
-      <h2>${x.symbols}</h2>
-      <ul class="symbols">
-        ${w.symbols.map(
-          ({ factor, value }) => html`<li>
-            <span dir="ltr">${inlineMath(factorMath(factor), reader.factor(factor))}
-            ${equalsLine(this.countLine(value))}</span>${this.zeroNote([factor])}
-          </li>`,
-        )}
-      </ul>
+      ${
+        listed.length > 0
+          ? html`<h2>${x.symbols}</h2>
+            <ul class="symbols">
+              ${listed.map(
+                ({ factor, value }) => html`<li>
+                  <span dir="ltr">${inlineMath(factorMath(factor), reader.factor(factor))}
+                  ${equalsLine(this.countLine(value))}</span>${this.zeroNote([factor])}
+                </li>`,
+              )}
+            </ul>`
+          : nothing
+      }
       <h2>${x.terms}</h2>
       <ol class="terms">
         ${terms.slice(0, w.long ? HEAD_TERMS : terms.length).map((t) => this.termLine(t, reader))}
         ${w.long ? html`<li class="gap" aria-label=${x.moreTerms}>…</li>` : nothing}
         ${w.long ? terms.slice(HEAD_TERMS).map((t) => this.termLine(t, reader)) : nothing}
       </ol>
-      ${sum}
-      <h2>${x.probability}</h2>
-      <p>${sentence(x.favourableOverTotal(this.sign(this.fraction)))}</p>
-      ${reduced ? html`<p dir="ltr">${this.sign(reduced)}</p>` : nothing}
-      <p dir="ltr">${equalsLine(this.sign(this.headline))}</p>
-      <p dir="ltr">${equalsLine(this.sign(this.percent))}</p>
-    </details>`;
+      ${sum} ${path ? pathView(path.branches, path.product, this.methodTexts()) : nothing}`;
   }
 
   private digitsBlock(label: string, x: bigint): TemplateResult {
@@ -208,8 +341,29 @@ export class UrnResultDetails extends LitElement {
   protected override render() {
     const w = this.working;
     if (!w) return nothing;
-    return html`${this.steps(w)} ${this.exact()}
-      <urn-law-section .question=${this.question} .value=${this.sign(this.headline)}></urn-law-section>`;
+    const chance = chanceIn(this.favourable, this.total);
+    const lang = currentLang();
+    // Below the value block: the chance in words, loaded with the working.
+    return html`${
+      chance
+        ? html`<p class="result-chance">
+            ${sentence(methodMessages(lang).chance(writerFor(lang).dec(studentNumber(chance, lang))))}
+          </p>`
+        : nothing
+    }
+    ${this.steps(w)} ${this.exact()}
+    ${
+      this.chart
+        ? html`<urn-law-section .question=${this.question} .value=${this.sign(this.headline)}></urn-law-section>`
+        : nothing
+    }
+    ${
+      this.link
+        ? html`<p class="print-only print-link">
+            <strong>${methodMessages(currentLang()).print.link}</strong><br /><span dir="ltr">${this.link}</span>
+          </p>`
+        : nothing
+    }`;
   }
 }
 

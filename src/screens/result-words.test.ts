@@ -55,6 +55,34 @@ describe('the question in words', () => {
       'Probability of drawing 1 Red ball and 1 Blue ball, one by one, without putting back, in any order, from a box of 2 Blue and 3 Red.',
     ],
     [
+      question({
+        soluway: 2,
+        kind: 4,
+        selection: [
+          { color: 'red', total: 1 },
+          { color: 'blue', total: 2 },
+        ],
+        inOrder: true,
+      }),
+      'Probability of drawing first 1 Red ball, then 2 Blue balls, one by one, without putting back, from a box of 3 Red and 2 Blue.',
+    ],
+    [
+      question({ soluway: 3, kind: 4, selection: [{ color: 'red', total: 2 }] }),
+      'Probability of drawing 2 Red balls in 2 draws, one by one, putting each ball back, in any order, from a box of 3 Red and 2 Blue.',
+    ],
+    [
+      question({
+        soluway: 3,
+        kind: 4,
+        selection: [
+          { color: 'blue', total: 1 },
+          { color: 'red', total: 1 },
+        ],
+        inOrder: true,
+      }),
+      'Probability of drawing first 1 Blue ball, then 1 Red ball, in 2 draws, one by one, putting each ball back, from a box of 3 Red and 2 Blue.',
+    ],
+    [
       question({ soluway: 1, kind: 4, selection: [{ color: 'red', total: 2 }] }),
       'Probability of drawing 2 Red balls, at the same time, from a box of 3 Red and 2 Blue.',
     ],

@@ -106,7 +106,7 @@ export class UrnShareQuestion extends LitElement {
       <button
         type="button"
         class="open"
-        aria-expanded=${sheet ? nothing : String(this.open)}
+        aria-expanded=${sheet ? nothing : this.open ? 'true' : 'false'}
         aria-controls=${sheet ? nothing : 'panel'}
         @click=${this.share}
       >

@@ -2,6 +2,7 @@ import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import type { Question } from '../domain/question';
 import { LanguageController, sentence } from '../framework/language';
+import { styleProperties } from '../framework/style-properties';
 import { WorkerController } from '../framework/worker-controller';
 import { isDrawable, mulberry32, runTrials } from '../simulation/simulate';
 import type { SimulationReport, SimulationRequest } from '../workers/simulation-worker';
@@ -91,7 +92,7 @@ export class UrnSimulation extends LitElement {
     const q = this.question;
     if (!q) return nothing;
     const drawable = isDrawable(q);
-    // The bar's width goes in through the style property: the page's security policy refuses
+    // The bar's width goes in through the style object: the page's security policy refuses
     // style attributes.
     const stopped = this.made > 0 && this.made < TRIALS;
     const t = this.language.t.simulation;
@@ -109,7 +110,7 @@ export class UrnSimulation extends LitElement {
               aria-valuemax=${TRIALS}
               aria-valuenow=${this.done}
             >
-              <div class="fill" .style=${`width: ${(100 * this.done) / TRIALS}%`}></div>
+              <div class="fill" ${styleProperties({ width: `${(100 * this.done) / TRIALS}%` })}></div>
             </div>`
           : nothing
       }

@@ -12,9 +12,8 @@ import {
   type Soluway,
 } from '../domain/question';
 import { BallListController } from '../framework/ball-list-controller';
-import { Screen, titleBar, whenIdle } from '../framework/screen';
-import { en } from '../i18n';
-import { type LinkState, linkCount, questionLink } from '../link/link';
+import { Screen, titleBar } from '../framework/screen';
+import { type LinkMethod, type LinkState, linkCount, questionLink } from '../link/link';
 import { type Answer, answersQuickly, conditionsSolver, solve } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
 import { type ConditionChoice, conditionRows, conditionsOf, NO_CONDITION } from './condition-rows';
@@ -46,12 +45,9 @@ const KINDS: readonly QuestionKind[] = [
 
 const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>).detail;
 
-/** The answer's fields while the result screen works it out. */
-const PENDING = {
-  resultexplained: '',
-  finalresult: 0,
-  favourable: 0n,
-  total: 1n,
+const whenIdle = (task: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 300);
 };
 
 const entriesOf = (list: BallList) => list.entries.map((e) => ({ color: e.color, total: e.total }));
@@ -86,10 +82,22 @@ export class SoluPage extends Screen<'page-solu'> {
   @state() ballcount: CountValue = 1;
   /** s, the draws for kinds 5 and 6: "Drawing times". */
   @state() sahbat: CountValue = 1;
-  /** True shows the selection block, false the "Number of balls" field. */
-  @state() showbool = true;
-  /** The selection's add circle shows while it holds fewer entries than this. */
-  @state() maxballs = 0;
+  /** True shows the selection block, false the "Number of balls" field: kinds 2 and 3 count balls. */
+  get showbool(): boolean {
+    return this.lvl2sway !== KIND.sameColour && this.lvl2sway !== KIND.differentColours;
+  }
+
+  /** Kind 4 one by one: the selection's order is the order of the draws. */
+  @state() inOrder = false;
+
+  /**
+   * The selection's add circle shows while it holds fewer entries than this: one entry per
+   * box colour for kind 4, one for kinds 5 and 6, none where the selection is not asked.
+   */
+  get maxballs(): number {
+    if (this.lvl2sway === KIND.personalised) return this.MYBALLSLIST.size();
+    return isAtLeastOrAtMost(this.lvl2sway) ? 1 : 0;
+  }
 
   /** Bound of "Number of balls" for kind 2: the largest total of the box as it is now, at least 1. */
   get biggerBall(): number {
@@ -109,18 +117,14 @@ export class SoluPage extends Screen<'page-solu'> {
     this.soluway = params.typeSoluWanted;
     this.MYBALLSLIST = this.ctx.store.box;
     this.sblist = this.ctx.store.selection;
-    this.lvl2sway = KIND.personalised;
-    this.ballcount = 1;
-    this.sahbat = 1;
-    this.showbool = true;
-    this.maxballs = this.MYBALLSLIST.size();
     new BallListController(this, this.sblist);
     new BallListController(this, this.MYBALLSLIST, () => this.followBox());
     const asked = params.asked;
     if (asked) {
-      this.showKind(asked.kind);
+      this.lvl2sway = asked.kind;
       this.ballcount = asked.k;
       this.sahbat = asked.s;
+      this.inOrder = asked.kind === KIND.personalised && asked.inOrder === true;
       this.conditionChoices = new Map(
         (asked.kind === KIND.conditions ? asked.conditions : []).map((c) => [
           c.color,
@@ -137,14 +141,13 @@ export class SoluPage extends Screen<'page-solu'> {
         this.sblist.removeBall(entry.color);
       }
     }
-    if (this.lvl2sway === KIND.personalised) this.maxballs = this.MYBALLSLIST.size();
   }
 
   onlvl2Swaychange(kind: QuestionKind): void {
     this.ballcount = 1;
     this.deleteselectedBalls();
     this.conditionChoices = new Map();
-    this.showKind(kind);
+    this.lvl2sway = kind;
     // Its counting code loads apart; fetch it while the user fills the rows.
     if (kind === KIND.conditions) void conditionsSolver();
   }
@@ -154,21 +157,6 @@ export class SoluPage extends Screen<'page-solu'> {
     const next = new Map(this.conditionChoices);
     next.set(color, { ...(next.get(color) ?? NO_CONDITION), ...patch });
     this.conditionChoices = next;
-  }
-
-  /** Shows the inputs of the kind. */
-  private showKind(kind: QuestionKind): void {
-    this.lvl2sway = kind;
-    // Kind 7 has rows of its own: neither the selection block nor "Number of balls".
-    if (kind === KIND.conditions) {
-      this.showbool = true;
-      this.maxballs = 0;
-    } else if (kind === KIND.personalised || isAtLeastOrAtMost(kind)) {
-      this.showbool = true;
-      this.maxballs = kind === KIND.personalised ? this.MYBALLSLIST.size() : 1;
-    } else {
-      this.showbool = false;
-    }
   }
 
   deleteselectedBalls(): void {
@@ -188,11 +176,7 @@ export class SoluPage extends Screen<'page-solu'> {
       this.ctx.alert('verify');
       return;
     }
-    this.ctx.openModal('page-ballmodal', {
-      titleofpage: en.ball.drawTitle,
-      pickBall: true,
-      soluway: this.soluway,
-    });
+    this.ctx.openModal('page-ballmodal', { mode: 'draw', soluway: this.soluway });
   }
 
   /** "SOLUTION": the solver's answer on the result screen, or its message in the alert. */
@@ -205,8 +189,11 @@ export class SoluPage extends Screen<'page-solu'> {
   }
 
   /** Opens the result screen on an answer to this screen's question as it stands. */
-  openResult(answer: Answer): void {
-    this.ctx.openModal('page-showresult', resultParams(answer, this.question()));
+  openResult(answer: Answer, method?: LinkMethod): void {
+    this.ctx.openModal('page-showresult', {
+      ...resultParams(answer, this.question()),
+      ...(method ? { method } : {}),
+    });
   }
 
   /**
@@ -226,12 +213,7 @@ export class SoluPage extends Screen<'page-solu'> {
       });
       return;
     }
-    this.ctx.openModal('page-showresult', {
-      ...PENDING,
-      question,
-      conditions: question,
-      pending: true,
-    });
+    this.ctx.openModal('page-showresult', { question, conditions: question, pending: true });
   }
 
   /** The question as the fields hold it, their counts read. */
@@ -246,6 +228,7 @@ export class SoluPage extends Screen<'page-solu'> {
     return questionOf(asked, {
       selection: entriesOf(this.sblist),
       conditions: conditionsOf(this.MYBALLSLIST.entries, this.conditionChoices),
+      inOrder: this.ordered,
     });
   }
 
@@ -280,6 +263,29 @@ export class SoluPage extends Screen<'page-solu'> {
     };
     const solved = solve(question);
     if (solved.ok) this.ctx.prepare('page-showresult', resultParams(solved.answer, question));
+  }
+
+  /** "in this order" can be asked of a personalised draw one ball after another only. */
+  private get orderable(): boolean {
+    return this.lvl2sway === KIND.personalised && this.soluway !== DRAWING.together;
+  }
+
+  private get ordered(): boolean {
+    return this.inOrder && this.orderable;
+  }
+
+  /** Kind 4 one by one: "in any order" or "in this order", the selection's order. */
+  private orderChoice() {
+    const t = this.language.t.order;
+    const choices: RadioChoice<boolean>[] = [
+      { label: t.any, value: false },
+      { label: t.inThisOrder, value: true },
+    ];
+    return html`<div class="order-choice">
+      ${radioList(t.label, `${this.group}-order`, choices, this.inOrder, (v) => {
+        this.inOrder = v;
+      })}
+    </div>`;
   }
 
   private get withReplacement(): boolean {
@@ -346,6 +352,7 @@ export class SoluPage extends Screen<'page-solu'> {
             }
           </div>
         </div>
+        ${this.orderable ? this.orderChoice() : null}
         <count-field
           class=${this.showbool ? 'notshowblock' : ''}
           label=${t.picking.count}

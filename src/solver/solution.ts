@@ -56,6 +56,8 @@ export function getSolution(
   sahbat: CountValue,
   /** The conditions of kind 7, one per colour that has one. */
   conditions: readonly ConditionInput[] = [],
+  /** Kind 4 one by one: the selection's order is the order of the draws. */
+  inOrder = false,
 ): string | SolutionResult | undefined {
   if (!isQuestionKind(lvl2sway)) return undefined;
   const asked = {
@@ -68,6 +70,7 @@ export function getSolution(
   const question = questionOf(asked, {
     selection: selection.entries.map(({ color, total }) => ({ color, total })),
     conditions: conditions.map((c) => ({ ...c, count: readCount(c.count) })),
+    inOrder,
   });
   const solved = solve(question);
   if (!solved.ok) return DESIGN_MESSAGES[solved.error];

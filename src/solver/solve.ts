@@ -39,7 +39,7 @@ export function solve(question: Question): Solved | Checked {
   let counted: Counted | ReturnType<typeof personalised>;
   switch (question.kind) {
     case KIND.personalised:
-      counted = personalised(manner, question.box, question.selection, N);
+      counted = personalised(manner, question.box, question.selection, N, question.inOrder);
       break;
     case KIND.sameColour:
     case KIND.differentColours: {

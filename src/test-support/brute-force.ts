@@ -219,3 +219,19 @@ export function bruteTuples(
     return 0;
   });
 }
+
+/**
+ * "In this order": every sequence of draws is listed and only the one that gives the
+ * selection's colours in turn (first all its Red, then its Black) is favourable.
+ */
+export function bruteInOrder(box: BallList, selection: BallList, manner: Soluway): BruteCount {
+  const balls = ballsOf(box);
+  const wanted = selection.entries.flatMap((e) => new Array<string>(e.total).fill(e.color));
+  let favourable = 0n;
+  let total = 0n;
+  forEachDraw(manner, balls.length, wanted.length, (draw) => {
+    total++;
+    if (draw.every((ball, i) => balls[ball] === wanted[i])) favourable++;
+  });
+  return { favourable, total };
+}

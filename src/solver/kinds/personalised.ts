@@ -2,6 +2,7 @@ import { COUNT_MAX } from '../../domain/count';
 import { type BallCount, KIND } from '../../domain/question';
 import type { Counted, SolveError } from '../answer';
 import type { Manner } from '../manner';
+import { inThisOrder } from '../ordered';
 import { boxTotalOf, isCount } from './box';
 import { countedSum } from './sum';
 
@@ -11,6 +12,8 @@ export function personalised(
   box: readonly BallCount[],
   selection: readonly BallCount[],
   N: number,
+  /** The selection's order is the order of the draws: one path, no order weight. */
+  inOrder = false,
 ): Counted | SolveError {
   if (selection.length === 0) return 'noBall';
   const pairs: { a: number; n: number }[] = [];
@@ -22,11 +25,15 @@ export function personalised(
     pairs.push({ a: entry.total, n });
   }
   const m = pairs.reduce((sum, p) => sum + p.a, 0);
-  const { favourable, total, factors } = manner.personal(pairs, m, N);
-  return countedSum(
+  const ordered = inOrder && manner.ordered;
+  const { favourable, total, factors } = ordered
+    ? inThisOrder(manner, pairs, m, N)
+    : manner.personal(pairs, m, N);
+  const counted = countedSum(
     manner,
     KIND.personalised,
     { favourable, total },
     { draws: m, N, count: 1, term: () => ({ factors }) },
   );
+  return ordered ? { ...counted, formula: { ...counted.formula, inOrder: true } } : counted;
 }

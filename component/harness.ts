@@ -1,0 +1,238 @@
+// The page side of the component tests: mounts one element at a time with a fake
+// context, a clock the test moves by hand and, when asked, workers the test answers.
+import '../src/styles.css';
+import { BallStore } from '../src/domain';
+import type { ConditionRelation } from '../src/domain/conditions';
+import {
+  type ConditionsQuestion,
+  KIND,
+  type QuestionKind,
+  questionOf,
+  type Soluway,
+} from '../src/domain/question';
+import type { Clock } from '../src/framework/clock';
+import type { Screen, ScreenContext, ScreenParamMap, ScreenTag } from '../src/framework/screen';
+import { TapShield } from '../src/framework/tap-shield';
+import { type Lang, setLanguage } from '../src/i18n';
+import type { Services } from '../src/services/services';
+import { conditionsSolver, solve } from '../src/solver';
+import '../src/screens/ball-modal';
+import '../src/screens/count-field';
+import '../src/screens/result';
+import '../src/screens/simulation-panel';
+import '../src/screens/solu-page';
+
+/** A clock that stands still until the test moves it. */
+class HandClock implements Clock {
+  private time = 0;
+  private tasks: { at: number; task: () => void }[] = [];
+
+  now(): number {
+    return this.time;
+  }
+
+  later(ms: number, task: () => void): () => void {
+    const entry = { at: this.time + ms, task };
+    this.tasks.push(entry);
+    return () => {
+      this.tasks = this.tasks.filter((t) => t !== entry);
+    };
+  }
+
+  /** Moves the time on, running what falls due in order. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const due = this.tasks.filter((t) => t.at <= end).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      this.tasks = this.tasks.filter((t) => t !== due);
+      this.time = due.at;
+      due.task();
+    }
+    this.time = end;
+  }
+}
+
+/** A worker that never starts a thread: the test reads what it was sent and answers. */
+class HandWorker extends EventTarget {
+  static made: HandWorker[] = [];
+  readonly sent: unknown[] = [];
+  terminated = false;
+
+  constructor(readonly url: string | URL) {
+    super();
+    HandWorker.made.push(this);
+  }
+
+  postMessage(message: unknown): void {
+    this.sent.push(message);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  /** A message from the worker's side. */
+  report(data: unknown): void {
+    this.dispatchEvent(new MessageEvent('message', { data }));
+  }
+}
+
+/** What the fake context was asked to do, in order. */
+export type Call = [name: string, ...args: unknown[]];
+
+export interface MountOptions {
+  /** The box, as colour and total pairs. */
+  box?: [string, number][];
+  selection?: [string, number][];
+  /** How the page runs work off its thread: real workers, none at all, or hand-answered ones. */
+  workers?: 'real' | 'none' | 'hand';
+}
+
+function fakeServices(calls: Call[]): Services {
+  const ok = async () => ({ ok: true }) as const;
+  return {
+    platform: { ready: async () => {} },
+    statusBar: { styleDefault: () => {} },
+    splash: { hide: () => {} },
+    ads: {
+      configureBanner: () => {},
+      prepareBanner: ok,
+      configureInterstitial: () => {},
+      prepareInterstitial: ok,
+      showInterstitial: ok,
+    },
+    sharing: {
+      shareViaFacebook: ok,
+      shareViaWhatsApp: ok,
+      hasShareSheet: () => false,
+      shareSheet: async () => 'shared',
+      copyText: ok,
+    },
+    log: { write: (entry) => calls.push(['log', String(entry)]) },
+    settings: {
+      bannerAdUnit: '',
+      interstitialAdUnit: '',
+      storeLink: '',
+      publicUrl: 'https://urn.example/',
+    },
+  };
+}
+
+function useWorkers(workers: MountOptions['workers']): void {
+  const global = globalThis as unknown as { Worker: unknown };
+  if (workers === 'none') global.Worker = undefined;
+  if (workers === 'hand') global.Worker = HandWorker;
+}
+
+/** A question as the picking step would ask it. */
+export interface Ask {
+  soluway: Soluway;
+  kind: QuestionKind;
+  box: [string, number][];
+  selection?: [string, number][];
+  k?: number;
+  s?: number;
+  /** Kind 7: each colour's condition. */
+  conditions?: { color: string; relation: ConditionRelation; count: number }[];
+}
+
+/** The result screen's parameters for the question, as the picking step hands them on. */
+async function resultParams(
+  ask: Ask,
+  pending: boolean,
+): Promise<ScreenParamMap['page-showresult']> {
+  const { soluway, kind, box, selection = [], k = 1, s = 1 } = ask;
+  const entries = (pairs: readonly [string, number][]) =>
+    pairs.map(([color, total]) => ({ color, total }));
+  const question = questionOf(
+    { soluway, kind, box: entries(box), k, s },
+    { selection: entries(selection), conditions: ask.conditions },
+  );
+  const solved = solve(question);
+  if (!solved.ok) throw new Error(solved.error);
+  if (question.kind === KIND.conditions) {
+    if (pending) return { question, conditions: question, pending: true };
+    const answer = await conditionsSolver();
+    return { ...answer(question), question, conditions: question };
+  }
+  if (!solved.answer) throw new Error('no answer');
+  return { ...solved.answer, question };
+}
+
+const harness = {
+  clock: new HandClock(),
+  store: new BallStore(),
+  calls: [] as Call[],
+  workers: HandWorker.made,
+
+  /** Mounts one screen with a fake context, on the given box and selection. */
+  mountScreen<K extends ScreenTag>(tag: K, params: ScreenParamMap[K], options: MountOptions = {}) {
+    useWorkers(options.workers);
+    for (const [color, total] of options.box ?? []) this.store.box.addOrUpdateBall(color, total);
+    for (const [color, total] of options.selection ?? []) {
+      this.store.selection.addOrUpdateBall(color, total);
+    }
+    const calls = this.calls;
+    const ctx: ScreenContext<ScreenParamMap[K]> = {
+      params,
+      services: fakeServices(calls),
+      store: this.store,
+      push: (next, p) => calls.push(['push', next, p]),
+      openModal: (next, p) => calls.push(['openModal', next, p]),
+      dismiss: () => calls.push(['dismiss']),
+      startAgain: () => calls.push(['startAgain']),
+      back: null,
+      alert: (message) => calls.push(['alert', message]),
+      showInterstitialAds: () => calls.push(['showInterstitialAds']),
+      prepare: (next) => calls.push(['prepare', next]),
+      changed: () => {},
+      clock: this.clock,
+    };
+    const screen = document.createElement(tag) as unknown as Screen<K>;
+    screen.attach(ctx);
+    document.body.append(screen);
+    return screen;
+  },
+
+  /**
+   * Mounts the result screen on the question; `pending` leaves a question about several
+   * colours for the screen to count.
+   */
+  async mountResult(ask: Ask, options: MountOptions & { pending?: boolean } = {}) {
+    const params = await resultParams(ask, options.pending ?? false);
+    return this.mountScreen('page-showresult', params, {
+      ...options,
+      box: ask.box,
+    });
+  },
+
+  /** The answer the counting code gives a question about several colours, as its worker would. */
+  async countAnswer(question: ConditionsQuestion) {
+    const answer = await conditionsSolver();
+    return answer(question);
+  },
+
+  /** Mounts a plain element, its properties set before it is connected. */
+  mount(tag: string, properties: Record<string, unknown> = {}, options: MountOptions = {}) {
+    useWorkers(options.workers);
+    const el = document.createElement(tag);
+    Object.assign(el, properties);
+    document.body.append(el);
+    return el;
+  },
+
+  /** Shows the app's texts in the language. */
+  language(lang: Lang): Promise<void> {
+    return setLanguage(lang);
+  },
+
+  /** A tap shield on this page, on the hand clock. */
+  shield(): TapShield {
+    return new TapShield(document, this.clock);
+  },
+};
+
+export type Harness = typeof harness;
+
+(window as unknown as { harness: Harness }).harness = harness;

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { studentNumber } from '../src/i18n/student-number';
+import { numberText } from '../src/numbers/number-text';
+import { EIGHT_OF_999 } from '../src/test-support/ball-lists';
+import type { Ask } from './harness';
+import { useHarness } from './page';
+
+const open = useHarness();
+
+// Red 3, blue 2, two drawn together, exactly one red: C(3,1)·C(2,1) = 6 of C(5,2) = 10.
+const ONE_RED: Ask = {
+  soluway: 1,
+  kind: 7,
+  box: [
+    ['red', 3],
+    ['blue', 2],
+  ],
+  s: 2,
+  conditions: [{ color: 'red', relation: 'eq', count: 1 }],
+};
+
+describe('the result screen with no worker', () => {
+  it('reduces a huge fraction on its own thread once the answer is up', async () => {
+    const { page, harness } = await open();
+    // All 999 red of 7992 balls, one by one putting back: (1/8)^999 = 1 / 2^2997.
+    await harness.evaluate(
+      (h, box) =>
+        h.mountResult({ soluway: 3, kind: 4, box, selection: [['red', 999]] }, { workers: 'none' }),
+      EIGHT_OF_999,
+    );
+    const reduced = page.locator('.result-reduced', { hasText: '=' });
+    await reduced.waitFor();
+    expect(await reduced.textContent()).toBe(
+      studentNumber(`= 1 / ${numberText(2n ** 2997n)}`, 'en'),
+    );
+  });
+
+  it('counts a question about several colours on its own thread', async () => {
+    const { page, harness } = await open();
+    await harness.evaluate(
+      (h, ask) => h.mountResult(ask, { workers: 'none', pending: true }),
+      ONE_RED,
+    );
+    await page.locator('.result-fraction', { hasText: '6 / 10' }).waitFor();
+    expect(await page.locator('.result-reduced').textContent()).toBe('= 3 / 5');
+    expect(await page.locator('.result-percent').textContent()).toBe('60 %');
+    expect(await page.getByText(/^Working out/).count()).toBe(0);
+  });
+});
+
+describe('the progress line of a long count', () => {
+  it('shows after 300 ms and not before, follows the worker, and goes with the answer', async () => {
+    const { page, harness } = await open();
+    await harness.evaluate(
+      (h, ask) => h.mountResult(ask, { workers: 'hand', pending: true }),
+      ONE_RED,
+    );
+    const status = page.getByRole('status');
+    await page.waitForFunction(() => {
+      const h = (window as unknown as { harness: { workers: { sent: unknown[] }[] } }).harness;
+      return h.workers.some((w) => w.sent.length > 0);
+    });
+    const report = (data: unknown) =>
+      harness.evaluate((h, d) => {
+        const worker = h.workers.find((w) => String(w.url).includes('conditions-worker'));
+        worker?.report(d);
+      }, data);
+    // Reports before the delay show nothing: a quick count needs no progress line.
+    await report({ done: false, percent: 10 });
+    await harness.evaluate((h) => h.clock.advance(299));
+    expect((await status.textContent())?.trim()).toBe('');
+    await harness.evaluate((h) => h.clock.advance(1));
+    await status.filter({ hasText: 'Working out the exact answer… 0 %' }).waitFor();
+    await report({ done: false, percent: 42.7 });
+    await status.filter({ hasText: 'Working out the exact answer… 42 %' }).waitFor();
+
+    // The worker's answer, as the counting code gives it.
+    await harness.evaluate(async (h) => {
+      const worker = h.workers.find((w) => String(w.url).includes('conditions-worker'));
+      const request = worker?.sent[0] as { question: Parameters<typeof h.countAnswer>[0] };
+      worker?.report({ done: true, answer: await h.countAnswer(request.question) });
+    });
+    await page.locator('.result-fraction', { hasText: '6 / 10' }).waitFor();
+    expect(await page.getByText(/^Working out/).count()).toBe(0);
+    expect(
+      await harness.evaluate((h) =>
+        h.workers
+          .filter((w) => String(w.url).includes('conditions-worker'))
+          .map((w) => w.terminated),
+      ),
+    ).toEqual([true]);
+  });
+
+  it('never shows when the count ends within the delay', async () => {
+    const { page, harness } = await open();
+    await harness.evaluate(
+      (h, ask) => h.mountResult(ask, { workers: 'none', pending: true }),
+      ONE_RED,
+    );
+    await page.locator('.result-fraction', { hasText: '6 / 10' }).waitFor();
+    await harness.evaluate((h) => h.clock.advance(1000));
+    expect(await page.getByText(/^Working out/).count()).toBe(0);
+  });
+});

@@ -1,0 +1,191 @@
+import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
+import { Cardinal, Puissance } from '../math/counting';
+import { minus, ONE, type Ratio, ratio } from '../math/rational';
+import { ratioSeriesSum } from '../math/series';
+import { type FormulaFactor, isLongSum, shownTerms } from './formula';
+import { treeFits } from './tree';
+
+/**
+ * The ways a class works a question out, as data: counting (the formula's working), the
+ * law of X (binomial or hypergeometric), its complement, and the probability tree.
+ * Each ends on the answer's fraction; the screens only write them.
+ */
+
+/** The methods by the letters a link holds them with. */
+export const METHOD_KEYS = { counting: 'c', law: 'p', complement: 'n', tree: 't' } as const;
+export type MethodName = keyof typeof METHOD_KEYS;
+
+/** The method a link letter names, or null for a letter that names none. */
+export function methodOfKey(key: string): MethodName | null {
+  for (const [name, k] of Object.entries(METHOD_KEYS)) if (k === key) return name as MethodName;
+  return null;
+}
+
+/** The number of balls of X and the number of draws of an at-least or at-most question. */
+interface LawQuestion {
+  readonly colour: string;
+  readonly N: number;
+  readonly r: number;
+  readonly s: number;
+  readonly k0: number;
+  readonly atLeast: boolean;
+  readonly binomial: boolean;
+}
+
+function lawQuestion(q: Question): LawQuestion | null {
+  if (!isAtLeastOrAtMost(q.kind)) return null;
+  const x = selectionOf(q)[0];
+  if (!x) return null;
+  const N = q.box.reduce((sum, e) => sum + e.total, 0);
+  const r = q.box.find((e) => e.color === x.color)?.total ?? 0;
+  return {
+    colour: x.color,
+    N,
+    r,
+    s: q.s,
+    k0: x.total,
+    atLeast: q.kind === KIND.atLeast,
+    binomial: q.soluway === DRAWING.withReplacement,
+  };
+}
+
+/** The values of X with a probability above 0. */
+function support({ binomial, N, r, s }: LawQuestion): { lo: number; hi: number } {
+  const q = N - r;
+  if (binomial) return { lo: q > 0 ? 0 : s, hi: r > 0 ? s : 0 };
+  return { lo: Math.max(0, s - q), hi: Math.min(r, s) };
+}
+
+/** The values of X summed: the asked ones, or their complement, trimmed to the support. */
+function summedRange(l: LawQuestion, complement: boolean): { from: number; to: number } {
+  const { lo, hi } = support(l);
+  const asked = l.atLeast ? { from: l.k0, to: l.s } : { from: 0, to: l.k0 };
+  const other = l.atLeast ? { from: 0, to: l.k0 - 1 } : { from: l.k0 + 1, to: l.s };
+  const range = complement ? other : asked;
+  return { from: Math.max(range.from, lo), to: Math.min(range.to, hi) };
+}
+
+const width = (r: { from: number; to: number }) => Math.max(0, r.to - r.from + 1);
+
+/**
+ * The methods that fit a question, the one a class would use first at the head: the
+ * complement where it has fewer terms, the law of X, the tree one draw after another,
+ * and counting, which fits every question.
+ */
+export function methodsFor(q: Question): MethodName[] {
+  const methods: MethodName[] = [];
+  const l = lawQuestion(q);
+  const tree = treeFits(q);
+  if (l) {
+    const shorter = width(summedRange(l, true));
+    if (shorter >= 1 && shorter < width(summedRange(l, false))) methods.push('complement');
+    methods.push('law');
+  }
+  if (tree) methods.push('tree');
+  methods.push('counting');
+  return methods;
+}
+
+/** One value of X and its probability, P(X = k), in lowest terms. */
+export interface LawTerm {
+  readonly k: number;
+  /** The factors the term multiplies, as written: C(s, k) p^k (1 − p)^(s − k), or C C / C. */
+  readonly factors: readonly LawFactor[];
+  readonly value: Ratio;
+}
+
+/** A factor of a law's term: a count of combinations, or a probability to a power. */
+export type LawFactor =
+  | { readonly type: 'combination'; readonly chosen: number; readonly from: number }
+  | { readonly type: 'power'; readonly base: Ratio; readonly exponent: number };
+
+export interface LawWorking {
+  readonly law: 'binomial' | 'hypergeometric';
+  /** The colour key of X. */
+  readonly colour: string;
+  readonly N: number;
+  readonly r: number;
+  readonly s: number;
+  /** Binomial: p = r / N and 1 − p, in lowest terms. */
+  readonly p: Ratio;
+  readonly q: Ratio;
+  /** The asked event: X ≥ k0 or X ≤ k0. */
+  readonly atLeast: boolean;
+  readonly k0: number;
+  /** True when the answer is 1 minus the sum, over the complement of the event. */
+  readonly complement: boolean;
+  /** The values of X summed, from … to, each with a probability above 0. */
+  readonly from: number;
+  readonly to: number;
+  readonly termCount: number;
+  /** The terms written out: all of a short sum, the first and last ones of a long one. */
+  readonly terms: readonly LawTerm[];
+  /** The hypergeometric denominator C(N, s), as written under each term. */
+  readonly denominator: FormulaFactor | null;
+  /** The sum of the terms, in lowest terms. */
+  readonly sum: Ratio;
+  /** The answer: the sum, or 1 minus it; in lowest terms. */
+  readonly result: Ratio;
+  readonly long: boolean;
+}
+
+const big = BigInt;
+
+/** The law of X worked out for an at-least or at-most question; null for any other. */
+export function lawWorking(q: Question, complement: boolean): LawWorking | null {
+  const l = lawQuestion(q);
+  if (!l) return null;
+  const { N, r, s, binomial } = l;
+  const other = N - r;
+  const { from, to } = summedRange(l, complement);
+  const count = width({ from, to });
+  // Every term over one denominator: N^s draws in order, or C(N, s) sets.
+  const den = binomial ? Puissance(big(N), big(s)) : Cardinal(big(s), big(N));
+  const numerator = (k: number): bigint =>
+    binomial
+      ? Cardinal(big(k), big(s)) * Puissance(big(r), big(k)) * Puissance(big(other), big(s - k))
+      : Cardinal(big(k), big(r)) * Cardinal(big(s - k), big(other));
+  const p = ratio(big(r), big(N));
+  const pq = ratio(big(other), big(N));
+  const factorsOf = (k: number): LawFactor[] =>
+    binomial
+      ? [
+          { type: 'combination', chosen: k, from: s },
+          { type: 'power', base: p, exponent: k },
+          { type: 'power', base: pq, exponent: s - k },
+        ]
+      : [
+          { type: 'combination', chosen: k, from: r },
+          { type: 'combination', chosen: s - k, from: other },
+        ];
+  const terms = shownTerms(count).map((i): LawTerm => {
+    const k = from + i;
+    return { k, factors: factorsOf(k), value: ratio(numerator(k), den, N) };
+  });
+  // f(k + 1) / f(k) of the numerators, for the sum of the whole range at once.
+  const ratioNum = (k: number) => (binomial ? big(s - k) * big(r) : big(r - k) * big(s - k));
+  const ratioDen = (k: number) =>
+    binomial ? big(k + 1) * big(other) : big(k + 1) * big(other - s + k + 1);
+  const total = count === 0 ? 0n : ratioSeriesSum(numerator(from), from, to, ratioNum, ratioDen);
+  const sum = ratio(total, den, N);
+  return {
+    law: binomial ? 'binomial' : 'hypergeometric',
+    colour: l.colour,
+    N,
+    r,
+    s,
+    p,
+    q: pq,
+    atLeast: l.atLeast,
+    k0: l.k0,
+    complement,
+    from,
+    to,
+    termCount: count,
+    terms,
+    denominator: binomial ? null : { type: 'combination', chosen: s, from: N },
+    sum,
+    result: complement ? minus(ONE, sum, N) : sum,
+    long: isLongSum(count),
+  };
+}

@@ -1,0 +1,172 @@
+import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
+import { ONE, plus, type Ratio, ratio, times, ZERO } from '../math/rational';
+
+/**
+ * The probability tree of draws one after another, as data: at each draw a branch per
+ * colour that can come out, carrying its probability given the draws before; each leaf
+ * carries its path's product, and the leaves of the asked event are marked.
+ */
+
+/** The branch of the colours other than the asked one, in the at-least and at-most trees. */
+export const OTHER = 'other';
+
+/** At-least and at-most trees have two branches a draw: this many draws at most. */
+export const MOST_TWO_WAY_DRAWS = 4;
+/** Other trees have a branch per colour of the box: this many colours and draws at most. */
+export const MOST_COLOURS = 3;
+export const MOST_DRAWS = 3;
+
+export interface TreeNode {
+  /** A colour key, or OTHER. */
+  readonly colour: string;
+  /** The probability of this branch given the path above it, in lowest terms. */
+  readonly p: Ratio;
+  readonly children: readonly TreeNode[];
+  /** Leaves only: the path's product and whether the path is favourable. */
+  readonly product?: Ratio;
+  readonly event?: boolean;
+}
+
+export interface TreeLeaf {
+  /** The colours drawn, first to last. */
+  readonly path: readonly string[];
+  /** The branch probabilities along the path. */
+  readonly branches: readonly Ratio[];
+  readonly product: Ratio;
+  readonly event: boolean;
+}
+
+export interface ProbabilityTree {
+  readonly draws: number;
+  /** The colours a draw can give, in the order the branches are drawn. */
+  readonly colours: readonly string[];
+  readonly roots: readonly TreeNode[];
+  /** Every leaf, top to bottom. */
+  readonly leaves: readonly TreeLeaf[];
+  /** The sum of the marked leaves' products: the answer, in lowest terms. */
+  readonly sum: Ratio;
+}
+
+/** The draws a question makes one after another, or null when it is not drawn so. */
+function drawsOf(q: Question): number | null {
+  if (q.soluway === DRAWING.together) return null;
+  switch (q.kind) {
+    case KIND.sameColour:
+    case KIND.differentColours:
+      return q.k;
+    case KIND.personalised:
+      return q.selection.reduce((sum, e) => sum + e.total, 0);
+    default:
+      return q.s;
+  }
+}
+
+/** Whether a question has a tree small enough to read on a phone. */
+export function treeFits(q: Question): boolean {
+  const draws = drawsOf(q);
+  if (draws === null || draws < 1) return false;
+  if (isAtLeastOrAtMost(q.kind)) return draws <= MOST_TWO_WAY_DRAWS;
+  return q.box.length <= MOST_COLOURS && draws <= MOST_DRAWS;
+}
+
+const countOf = (path: readonly string[], colour: string) =>
+  path.reduce((n, c) => (c === colour ? n + 1 : n), 0);
+
+/** The draws in the order "in this order" asks for: each entry's balls in turn. */
+export function orderedPath(q: Question): string[] {
+  return selectionOf(q).flatMap((e) => new Array<string>(e.total).fill(e.color));
+}
+
+/** Whether a full path of draws answers the question. */
+function isEvent(q: Question, path: readonly string[]): boolean {
+  switch (q.kind) {
+    case KIND.sameColour:
+      return path.every((c) => c === path[0]);
+    case KIND.differentColours:
+      return new Set(path).size === path.length;
+    case KIND.personalised:
+      if (q.inOrder) return orderedPath(q).join() === path.join();
+      return q.selection.every((e) => countOf(path, e.color) === e.total);
+    case KIND.atLeast:
+    case KIND.atMost: {
+      const x = selectionOf(q)[0];
+      const n = x ? countOf(path, x.color) : 0;
+      const k0 = x?.total ?? 0;
+      return q.kind === KIND.atLeast ? n >= k0 : n <= k0;
+    }
+    case KIND.conditions:
+      return q.conditions.every(({ color, relation, count }) => {
+        const n = countOf(path, color);
+        return relation === 'eq' ? n === count : relation === 'ge' ? n >= count : n <= count;
+      });
+  }
+}
+
+/** The tree of a question that has one small enough (see treeFits); null otherwise. */
+export function treeOf(q: Question): ProbabilityTree | null {
+  const draws = drawsOf(q);
+  if (draws === null || !treeFits(q)) return null;
+  const N = q.box.reduce((sum, e) => sum + e.total, 0);
+  const x = selectionOf(q)[0];
+  const counts = new Map<string, number>();
+  if (isAtLeastOrAtMost(q.kind) && x) {
+    const r = q.box.find((e) => e.color === x.color)?.total ?? 0;
+    counts.set(x.color, r);
+    counts.set(OTHER, N - r);
+  } else {
+    for (const e of q.box) counts.set(e.color, e.total);
+  }
+  const colours = [...counts.keys()];
+  const putBack = q.soluway === DRAWING.withReplacement;
+  const leaves: TreeLeaf[] = [];
+  let sum = ZERO;
+  const path: string[] = [];
+  const branches: Ratio[] = [];
+  const grow = (left: number, product: Ratio): TreeNode[] => {
+    const nodes: TreeNode[] = [];
+    for (const colour of colours) {
+      const n = counts.get(colour) ?? 0;
+      if (n === 0) continue;
+      const p = ratio(BigInt(n), BigInt(left));
+      const reached = times(product, p, N);
+      path.push(colour);
+      branches.push(p);
+      if (!putBack) counts.set(colour, n - 1);
+      if (path.length === draws) {
+        const event = isEvent(q, path);
+        leaves.push({ path: [...path], branches: [...branches], product: reached, event });
+        if (event) sum = plus(sum, reached, N);
+        nodes.push({ colour, p, children: [], product: reached, event });
+      } else {
+        nodes.push({ colour, p, children: grow(putBack ? left : left - 1, reached) });
+      }
+      if (!putBack) counts.set(colour, n);
+      path.pop();
+      branches.pop();
+    }
+    return nodes;
+  };
+  const roots = grow(N, ONE);
+  return { draws, colours, roots, leaves, sum };
+}
+
+/** The branches along the one path of "in this order", and their product; any box size. */
+export function pathProduct(q: Question): { branches: Ratio[]; product: Ratio } {
+  const N = q.box.reduce((sum, e) => sum + e.total, 0);
+  const left = new Map(q.box.map((e) => [e.color, e.total]));
+  const putBack = q.soluway === DRAWING.withReplacement;
+  const branches: Ratio[] = [];
+  let product = ONE;
+  let total = N;
+  for (const colour of orderedPath(q)) {
+    const n = left.get(colour) ?? 0;
+    const p = n === 0 ? ZERO : ratio(BigInt(n), BigInt(total));
+    branches.push(p);
+    product = times(product, p, N);
+    if (!putBack) {
+      left.set(colour, n - 1);
+      total -= 1;
+    }
+  }
+  return { branches, product };
+}

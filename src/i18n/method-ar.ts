@@ -1,0 +1,42 @@
+import type { MethodMessages } from './method-en';
+
+/** The words of the worked methods, the order of the draws and the value block, in Arabic. */
+export const METHOD_AR: MethodMessages = {
+  method: {
+    label: 'الطريقة',
+    names: {
+      counting: 'العد',
+      law: 'الاحتمالات',
+      complement: 'الحدث المضاد',
+      tree: 'الشجرة',
+    },
+    binomial: (colour, s, p) =>
+      `X، عدد الكرات ذات اللون ${colour} في ${s} سحبات، يتبع القانون الحداني بالوسيطين n = ${s} وp = ${p}: السحبات مستقلة، وكل كرة تعاد.`,
+    hypergeometric: (colour, N, r, s) =>
+      `X، عدد الكرات ذات اللون ${colour} من بين ${s} كرات مسحوبة، يتبع القانون فوق الهندسي: ${s} كرات تسحب بدون إحلال من ${N}، منها ${r} ذات اللون ${colour}.`,
+    complement: 'للحدث المضاد حدود أقل:',
+    terms: 'الحدود',
+    answer: 'الجواب',
+    sumOfTerms: (n) => `مجموع ${n} حدود`,
+    path: 'على طول المسار الوحيد للسحبات، من الأولى إلى الأخيرة:',
+    tree: {
+      heading: 'شجرة الاحتمالات',
+      label: (paths, marked) =>
+        `شجرة الاحتمالات: ${paths} مسارات، منها ${marked} ملائمة، مذكورة في الجدول التالي.`,
+      tableCaption: 'مسارات الشجرة',
+      path: 'المسار',
+      product: 'الاحتمال',
+      favourable: 'ملائم',
+      yes: 'نعم',
+      no: 'لا',
+      other: 'غير ذلك',
+      sum: 'مجموع المسارات الملائمة',
+      scroll: 'مرر لرؤية الشجرة كاملة',
+    },
+  },
+  /** Below the value block, for a probability under 1/2. */
+  chance: (n) => `حوالي فرصة واحدة من ${n}`,
+  print: {
+    link: 'رابط هذا السؤال',
+  },
+};

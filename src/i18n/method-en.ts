@@ -1,0 +1,45 @@
+/**
+ * The words of the worked methods, the order of the draws and the value block, in English.
+ * Colours come as display names ("Red"), numbers already written.
+ */
+export const METHOD_EN = {
+  method: {
+    /** The switch between the methods of "Step by step". */
+    label: 'Method',
+    names: {
+      counting: 'Counting',
+      law: 'Probabilities',
+      complement: 'The complement',
+      tree: 'The tree',
+    },
+    binomial: (colour: string, s: string, p: string): string =>
+      `X, the number of ${colour} balls in ${s} draws, follows the binomial law with n = ${s} and p = ${p}: the draws are independent, each ball put back.`,
+    hypergeometric: (colour: string, N: string, r: string, s: string): string =>
+      `X, the number of ${colour} balls among the ${s} drawn, follows the hypergeometric law: ${s} balls drawn without replacement from ${N}, ${r} of them ${colour}.`,
+    complement: 'The opposite event has fewer terms:',
+    terms: 'The terms',
+    answer: 'The answer',
+    sumOfTerms: (n: string): string => `Sum of ${n} terms`,
+    path: 'Along the one path of the draws, first to last:',
+    tree: {
+      heading: 'The probability tree',
+      label: (paths: string, marked: string): string =>
+        `Probability tree: ${paths} paths, ${marked} of them favourable, listed in the table that follows.`,
+      tableCaption: 'The paths of the tree',
+      path: 'Path',
+      product: 'Probability',
+      favourable: 'Favourable',
+      yes: 'yes',
+      no: 'no',
+      other: 'other',
+      sum: 'Sum of the favourable paths',
+      scroll: 'Scroll to see the whole tree',
+    },
+  },
+  /** Below the value block, for a probability under 1/2. */
+  chance: (n: string): string => `About 1 chance in ${n}`,
+  print: {
+    link: 'Link to this question',
+  },
+};
+export type MethodMessages = typeof METHOD_EN;

@@ -1,0 +1,15 @@
+import type { OrderMessages } from './order-en';
+
+/** The words of the picking step's order of the draws and of the value block. */
+export const ORDER_AR: OrderMessages = {
+  order: {
+    label: 'ترتيب السحبات',
+    any: 'بأي ترتيب',
+    inThisOrder: 'بهذا الترتيب',
+  },
+  values: {
+    fraction: 'الملائمة / الكل',
+    value: 'القيمة',
+    percent: 'النسبة المئوية',
+  },
+};

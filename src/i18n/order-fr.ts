@@ -1,0 +1,15 @@
+import type { OrderMessages } from './order-en';
+
+/** The words of the picking step's order of the draws and of the value block. */
+export const ORDER_FR: OrderMessages = {
+  order: {
+    label: 'Ordre des tirages',
+    any: 'dans n’importe quel ordre',
+    inThisOrder: 'dans cet ordre',
+  },
+  values: {
+    fraction: 'Favorables / total',
+    value: 'Valeur',
+    percent: 'Pourcentage',
+  },
+};

@@ -1,0 +1,21 @@
+import { superscript } from '../numbers/readable-number';
+import { decimalSign, type Lang, numberFormat } from './format';
+
+/** A number in a text: whole digits, a decimal part, an exponent as JavaScript writes it. */
+const NUMBER = /(\d+)(\.\d+)?(?:e([+-]\d+))?/g;
+
+/**
+ * A text of numbers as the solver or JavaScript wrote it ("7.151123842018516e-8",
+ * "31169301 / 60466176") as a student reads it in the language: exponents as × 10ⁿ,
+ * whole parts grouped by the language's convention, its decimal sign. Superscript digits
+ * and words are left as they are.
+ */
+export function studentNumber(text: string, lang: Lang): string {
+  const group = numberFormat(lang);
+  const sign = decimalSign(lang);
+  return text.replace(NUMBER, (_all, whole: string, decimals?: string, exp?: string) => {
+    const head = whole.length > 3 ? group.format(BigInt(whole)) : whole;
+    const tail = decimals ? `${sign}${decimals.slice(1)}` : '';
+    return exp === undefined ? `${head}${tail}` : `${head}${tail} × 10${superscript(Number(exp))}`;
+  });
+}

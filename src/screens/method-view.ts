@@ -1,0 +1,148 @@
+import { html, mathml, nothing, type TemplateResult } from 'lit';
+import { HEAD_TERMS } from '../formula/formula';
+import type { LawFactor, LawTerm, LawWorking } from '../formula/methods';
+import { sentence } from '../framework/language';
+import type { Messages } from '../i18n';
+import type { MethodMessages } from '../i18n/method-en';
+import type { Ratio } from '../math/rational';
+import { headlineText } from '../numbers/readable-number';
+import { factorMath, inlineMath } from './formula-math';
+import type { FormulaReader } from './result-words';
+import './method.css';
+
+/** What the views of the methods write with: the texts, the numbers, the colours. */
+export interface MethodTexts {
+  readonly t: Messages;
+  readonly m: MethodMessages;
+  /** A number text in the language's way ("31,169,301", "0,6"). */
+  readonly number: (text: string) => string;
+  readonly reader: FormulaReader;
+  readonly colour: (key: string) => string;
+}
+
+/** Past this many digits a fraction is written by its value. */
+const FRACTION_DIGITS = 15;
+
+/** A fraction as the steps write it: "3/5", or its value when its terms are long. */
+export function ratioText(r: Ratio, number: (text: string) => string): string {
+  if (r.den === 1n) return number(r.num.toString());
+  const long =
+    r.num.toString().length > FRACTION_DIGITS || r.den.toString().length > FRACTION_DIGITS;
+  return number(long ? headlineText(r.num, r.den) : `${r.num}/${r.den}`);
+}
+
+/** "= 3/5", or "≈ 1.2 × 10⁻⁸" for a fraction written by its value. */
+const equalsRatio = (r: Ratio, number: (text: string) => string) => {
+  const text = ratioText(r, number);
+  return /^[≈<>]/.test(text) ? text : `= ${text}`;
+};
+
+const fractionMath = (r: Ratio) =>
+  r.den === 1n
+    ? mathml`<mn>${r.num}</mn>`
+    : mathml`<mfrac><mn>${r.num}</mn><mn>${r.den}</mn></mfrac>`;
+
+/** The factors a term writes: those worth 1 say nothing; a power 1 is its base. */
+function shownFactors(factors: readonly LawFactor[]): LawFactor[] {
+  return factors.filter((f) =>
+    f.type === 'combination' ? f.chosen !== 0 && f.chosen !== f.from : f.exponent !== 0,
+  );
+}
+
+function lawFactorMath(f: LawFactor): TemplateResult {
+  if (f.type === 'combination') return factorMath(f);
+  const base = fractionMath(f.base);
+  if (f.exponent === 1) return base;
+  const fenced = f.base.den === 1n ? base : mathml`<mrow><mo>(</mo>${base}<mo>)</mo></mrow>`;
+  return mathml`<msup>${fenced}<mn>${f.exponent}</mn></msup>`;
+}
+
+function lawFactorWords(f: LawFactor, texts: MethodTexts): string {
+  const w = texts.t.result.words;
+  if (f.type === 'combination') return texts.reader.factor(f);
+  const base = f.base.den === 1n ? `${f.base.num}` : w.quotient(`${f.base.num}`, `${f.base.den}`);
+  return f.exponent === 1 ? base : w.power(base, String(f.exponent));
+}
+
+/** P(X = k) = C × p^k × q^(s − k) [÷ C(N, s)] = value */
+function termLine(w: LawWorking, term: LawTerm, texts: MethodTexts): TemplateResult {
+  const shown = shownFactors(term.factors);
+  const product = shown.length
+    ? mathml`${shown.map((f, i) => mathml`${i > 0 ? mathml`<mo>×</mo>` : ''}${lawFactorMath(f)}`)}`
+    : mathml`<mn>1</mn>`;
+  const words = texts.t.result.words;
+  const spoken = words.product(shown.map((f) => lawFactorWords(f, texts)));
+  const denominator = w.denominator;
+  const math = denominator
+    ? mathml`<mfrac><mrow>${product}</mrow><mrow>${factorMath(denominator)}</mrow></mfrac>`
+    : product;
+  const label = denominator ? words.quotient(spoken, texts.reader.factor(denominator)) : spoken;
+  return html`<li>
+    <span dir="ltr">P(X = ${term.k}) = ${inlineMath(math, label)}
+    ${equalsRatio(term.value, texts.number)}</span>
+  </li>`;
+}
+
+const eventText = (atLeast: boolean, k: number) => `X ${atLeast ? '≥' : '≤'} ${k}`;
+
+/** The law of X, term by term, and its complement when that is shorter. */
+export function lawView(w: LawWorking, texts: MethodTexts): TemplateResult {
+  const m = texts.m.method;
+  const colour = texts.colour(w.colour);
+  const n = (x: number) => texts.number(String(x));
+  const named =
+    w.law === 'binomial'
+      ? m.binomial(colour, n(w.s), ratioText(w.p, texts.number))
+      : m.hypergeometric(colour, n(w.N), n(w.r), n(w.s));
+  const asked = eventText(w.atLeast, w.k0);
+  const summed = w.complement
+    ? w.atLeast
+      ? eventText(false, w.k0 - 1)
+      : eventText(true, w.k0 + 1)
+    : asked;
+  const terms = w.terms;
+  const sum =
+    w.termCount > 1
+      ? w.long
+        ? html`<p>${sentence(m.sumOfTerms(n(w.termCount)))}</p>`
+        : html`<p dir="ltr">
+            P(${summed}) = ${terms.map((t) => ratioText(t.value, texts.number)).join(' + ')}
+            ${equalsRatio(w.sum, texts.number)}
+          </p>`
+      : nothing;
+  return html`<div class="method law">
+    <p>${sentence(named)}</p>
+    ${
+      w.complement
+        ? html`<p>${m.complement}</p>
+          <p dir="ltr">P(${asked}) = 1 − P(${summed})</p>`
+        : nothing
+    }
+    <h2>${m.terms}</h2>
+    <ol class="terms">
+      ${terms.slice(0, w.long ? HEAD_TERMS : terms.length).map((t) => termLine(w, t, texts))}
+      ${w.long ? html`<li class="gap" aria-label=${texts.t.result.moreTerms}>…</li>` : nothing}
+      ${w.long ? terms.slice(HEAD_TERMS).map((t) => termLine(w, t, texts)) : nothing}
+    </ol>
+    ${sum}
+    <h2>${m.answer}</h2>
+    <p dir="ltr" class="method-result">
+      P(${asked}) ${w.complement ? html`= 1 − ${ratioText(w.sum, texts.number)} ` : nothing}${equalsRatio(w.result, texts.number)}
+    </p>
+  </div>`;
+}
+
+/** "in this order": the one path, its branches multiplied in turn. */
+export function pathView(
+  branches: readonly Ratio[],
+  product: Ratio,
+  texts: MethodTexts,
+): TemplateResult {
+  return html`<div class="method path">
+    <p>${texts.m.method.path}</p>
+    <p dir="ltr" class="method-result">
+      P = ${branches.map((b) => ratioText(b, texts.number)).join(' × ')}
+      ${equalsRatio(product, texts.number)}
+    </p>
+  </div>`;
+}

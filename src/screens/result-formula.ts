@@ -1,0 +1,101 @@
+import { html, LitElement, mathml, nothing, render } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import type { Formula } from '../formula/formula';
+import { LanguageController } from '../framework/language';
+import { currentLang, writerFor } from '../i18n';
+import { formulaMath } from './formula-math';
+import { FormulaReader } from './result-words';
+
+/**
+ * The answer's formula, typeset, in a block of its own that scrolls sideways when the
+ * formula is wider, with a cue at the right edge while more of it lies beyond.
+ */
+@customElement('urn-formula')
+export class UrnFormula extends LitElement {
+  @property({ attribute: false }) formula: Formula | null = null;
+
+  /** The formula is wider than its block and not scrolled to its end. */
+  @state() private moreRight = false;
+
+  private readonly language = new LanguageController(this);
+  private resize: ResizeObserver | null = null;
+
+  // Light DOM: the app's stylesheet typesets the formula.
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.resize?.disconnect();
+    this.resize = null;
+  }
+
+  protected override updated(): void {
+    this.watchScroll();
+  }
+
+  /** Keeps the cue at the formula's right edge while more of it lies beyond. */
+  private watchScroll(): void {
+    const scroller = this.querySelector<HTMLElement>('.formula');
+    if (!scroller || this.resize) return;
+    const update = () => {
+      this.moreRight = scroller.scrollLeft + scroller.clientWidth < scroller.scrollWidth - 1;
+    };
+    scroller.addEventListener('scroll', update, { passive: true });
+    this.resize = new ResizeObserver(update);
+    this.resize.observe(scroller);
+  }
+
+  protected override render() {
+    const formula = this.formula;
+    if (!formula) return nothing;
+    const t = this.language.t;
+    const reader = new FormulaReader(t.result.words, writerFor(currentLang()).num);
+    // The formula reads left to right in every language.
+    return html`<div class="formula-wrap ${this.moreRight ? 'more-right' : ''}" dir="ltr">
+      <div class="formula" role="group" aria-label=${t.result.formula} tabindex="0">
+        ${formulaMath(formula, reader.formula(formula))}
+      </div>
+      <span class="scroll-cue" aria-hidden="true">›</span>
+    </div>`;
+  }
+}
+
+let mathWarmed = false;
+
+/**
+ * Lays out a small formula out of sight, once and while the page is idle: finding and
+ * loading the math font costs a first formula several milliseconds, which the first
+ * answer need not pay.
+ */
+export function warmMathFont(doc: Document): void {
+  if (mathWarmed) return;
+  mathWarmed = true;
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? (task: () => void) => requestIdleCallback(task, { timeout: 2000 })
+      : (task: () => void) => setTimeout(task, 300);
+  idle(() => {
+    const holder = doc.createElement('div');
+    holder.className = 'formula math-warm';
+    holder.setAttribute('aria-hidden', 'true');
+    render(
+      html`<math display="block"
+        ><mfrac
+          >${mathml`<mrow><msubsup><mi mathvariant="normal">C</mi><mn>3</mn><mn>1</mn></msubsup><mo>×</mo><mn>2</mn></mrow>`}${mathml`<msup><mn>5</mn><mn>2</mn></msup>`}</mfrac
+        ></math
+      >`,
+      holder,
+    );
+    doc.body.append(holder);
+    holder.getBoundingClientRect();
+    holder.remove();
+  });
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'urn-formula': UrnFormula;
+  }
+}

@@ -1,0 +1,261 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ConditionsQuestion } from '../domain/question';
+import type { Formula } from '../formula/formula';
+import type { Clock } from '../framework/clock';
+import { afterPaint } from '../framework/screen';
+import { WorkerController } from '../framework/worker-controller';
+import { reducedFraction, reducesQuickly } from '../math/fraction';
+import { percentText } from '../numbers/fraction-text';
+import { valueText } from '../numbers/number-text';
+import { distinctFractionText, headlineText } from '../numbers/readable-number';
+import { type Answer, conditionsSolver } from '../solver';
+import type { ConditionsReport, ConditionsRequest } from '../workers/conditions-worker';
+import type { FractionReport, FractionRequest } from '../workers/fraction-worker';
+
+/** A count still at work after this long shows a progress line. */
+export const PROGRESS_AFTER_MS = 300;
+
+/**
+ * How far the result screen has got, each stage holding the ones before it:
+ * - `pending`: a question about several colours is still being counted;
+ * - `answer`: the answer is in, shown in the next frame;
+ * - `painted`: it is on screen, and what waited for it follows (the simulation, sharing,
+ *   the reduced fraction);
+ * - `steps`: the working is shown, once its chunk has loaded and a frame has passed;
+ * - `chart`: the chart too, a frame after the working.
+ */
+export type Reveal = 'pending' | 'answer' | 'painted' | 'steps' | 'chart';
+
+const REVEALS: readonly Reveal[] = ['pending', 'answer', 'painted', 'steps', 'chart'];
+
+/** Whether the screen has got as far as the stage. */
+export function reached(reveal: Reveal, stage: Reveal): boolean {
+  return REVEALS.indexOf(reveal) >= REVEALS.indexOf(stage);
+}
+
+/** The fraction in lowest terms; null when it is already; undefined while it is being found. */
+export type Reduced = { favourable: bigint; total: bigint } | null | undefined;
+
+/** An answer as the result screen writes it. */
+export interface ShownAnswer {
+  readonly formula: Formula | null;
+  readonly favourable: bigint;
+  readonly total: bigint;
+  /** The value as a double, as the design's value line writes it; a tiny one keeps its digits. */
+  readonly value: string;
+  readonly headline: string;
+  /** The fraction as the screen writes it; null until worked out, after the first paint. */
+  readonly fraction: string | null;
+  readonly percent: string;
+}
+
+/** What the solver hands the result screen; the formula may be missing. */
+export type AnswerFields = Omit<Answer, 'formula'> & { formula?: Formula };
+
+/** What the screen starts from: an answer, or a question about several colours to count. */
+export type ResultStart =
+  | { readonly answer: AnswerFields; readonly boxSize: number }
+  | { readonly count: ConditionsQuestion; readonly boxSize: number };
+
+export interface ResultState {
+  readonly reveal: Reveal;
+  /** While counting: the share done, in per cent, once the count has taken a while; else null. */
+  readonly progress: number | null;
+  /** Null while counting. */
+  readonly answer: ShownAnswer | null;
+  readonly reduced: Reduced;
+  /** Whether the working starts open: on the first answer of the session only. */
+  readonly stepsOpen: boolean;
+}
+
+// The working, the exact digits and the chart come in their own chunk, after the answer.
+let details: Promise<unknown> | undefined;
+export const loadDetails = (): Promise<unknown> => {
+  details ??= import('./result-details');
+  return details;
+};
+
+/** The working is open on the first answer of the session, a closed disclosure after. */
+let stepsSeen = false;
+
+function shown(answer: AnswerFields): ShownAnswer {
+  const { favourable, total, resultexplained } = answer;
+  // Counts whose texts read alike need more digits: worked out once the answer is up.
+  const [top, bottom] = resultexplained.split(' / ');
+  const alike = top === bottom && favourable < total;
+  return {
+    formula: answer.formula ?? null,
+    favourable,
+    total,
+    value: valueText(answer),
+    headline: headlineText(favourable, total),
+    fraction: alike ? null : resultexplained,
+    percent: percentText(favourable, total),
+  };
+}
+
+/**
+ * The result screen's road from a question to everything it shows: the count off the
+ * thread for several colours, with its progress line; the answer in the first frame; the
+ * fraction's lowest terms off the thread; then the working and the chart, a frame apart.
+ * One state, read by the host's render.
+ */
+export class ResultPipeline implements ReactiveController {
+  private current: ResultState = {
+    reveal: 'answer',
+    progress: null,
+    answer: null,
+    reduced: null,
+    stepsOpen: false,
+  };
+  private start: ResultStart | null = null;
+  /** The first paint is under way: the work that waits for it has been queued. */
+  private painted = false;
+  private cancelProgress: (() => void) | null = null;
+
+  private readonly fraction: WorkerController<FractionRequest, FractionReport>;
+  private readonly counting: WorkerController<ConditionsRequest, ConditionsReport>;
+
+  constructor(
+    private readonly host: ReactiveControllerHost & HTMLElement,
+    private readonly clock: () => Clock,
+  ) {
+    host.addController(this);
+    this.fraction = new WorkerController(
+      host,
+      () =>
+        new Worker(new URL('../workers/fraction-worker.ts', import.meta.url), { type: 'module' }),
+    );
+    this.counting = new WorkerController(
+      host,
+      () =>
+        new Worker(new URL('../workers/conditions-worker.ts', import.meta.url), {
+          type: 'module',
+        }),
+    );
+  }
+
+  get state(): ResultState {
+    return this.current;
+  }
+
+  private set(patch: Partial<ResultState>): void {
+    this.current = { ...this.current, ...patch };
+    this.host.requestUpdate();
+  }
+
+  /** Takes what the screen starts from; the work begins once the host is first painted. */
+  begin(start: ResultStart): void {
+    this.start = start;
+    void loadDetails();
+    if ('answer' in start) this.accept(start.answer);
+    else this.current = { ...this.current, reveal: 'pending' };
+  }
+
+  hostUpdated(): void {
+    if (this.painted) return;
+    this.painted = true;
+    // The answer itself shows in the first frame; the rest follows in the next ones.
+    afterPaint(() => {
+      if (!this.host.isConnected) return;
+      void loadDetails();
+      if (this.current.reveal === 'pending') this.countAway();
+      else this.answerPainted();
+    });
+  }
+
+  hostDisconnected(): void {
+    this.cancelProgress?.();
+    this.cancelProgress = null;
+  }
+
+  private boxSize(): number {
+    return this.start?.boxSize ?? 0;
+  }
+
+  private accept(answer: AnswerFields): void {
+    const { favourable, total } = answer;
+    // Small counts reduce in about a millisecond; huge ones go off the thread after the first paint.
+    const reduced = reducesQuickly(favourable, total)
+      ? reducedFraction(favourable, total, this.boxSize())
+      : undefined;
+    this.set({ reveal: 'answer', progress: null, answer: shown(answer), reduced });
+  }
+
+  /** Once the answer is on screen: what waited for it may follow. */
+  private answerPainted(): void {
+    const answer = this.current.answer;
+    if (!answer) return;
+    const fraction = answer.fraction ?? distinctFractionText(answer.favourable, answer.total);
+    this.set({ reveal: 'painted', answer: { ...answer, fraction }, stepsOpen: !stepsSeen });
+    stepsSeen = true;
+    if (this.current.reduced === undefined) this.reduceAway(answer);
+    const frame = new Promise<void>((resolve) => afterPaint(resolve));
+    void Promise.all([loadDetails(), frame]).then(async () => {
+      if (!this.host.isConnected) return;
+      this.set({ reveal: 'steps' });
+      await this.host.updateComplete;
+      afterPaint(() => {
+        if (this.host.isConnected) this.set({ reveal: 'chart' });
+      });
+    });
+  }
+
+  /** Works out the answer to a question about several colours; leaving the screen ends it. */
+  private countAway(): void {
+    const start = this.start;
+    if (!start || !('count' in start)) return;
+    this.cancelProgress = this.clock().later(PROGRESS_AFTER_MS, () => {
+      this.cancelProgress = null;
+      if (this.current.reveal === 'pending') this.set({ progress: this.current.progress ?? 0 });
+    });
+    const done = (answer: Answer) => {
+      this.cancelProgress?.();
+      this.cancelProgress = null;
+      this.accept(answer);
+      // The answer in one frame, the working and the rest in the next ones.
+      void this.host.updateComplete.then(() =>
+        afterPaint(() => {
+          if (this.host.isConnected) this.answerPainted();
+        }),
+      );
+    };
+    this.counting.start(
+      { question: start.count },
+      {
+        report: (report) => {
+          if (!report.done) {
+            if (this.current.progress !== null) this.set({ progress: report.percent });
+            return;
+          }
+          this.counting.end();
+          done(report.answer);
+        },
+        // Without a worker: on this thread once the screen has been painted, as one long task.
+        here: (request, live) =>
+          void conditionsSolver().then((solve) =>
+            afterPaint(() => {
+              if (live()) done(solve(request.question));
+            }),
+          ),
+      },
+    );
+  }
+
+  private reduceAway({ favourable, total }: ShownAnswer): void {
+    this.fraction.start(
+      { favourable, total, smooth: this.boxSize() },
+      {
+        report: (report) => {
+          this.fraction.end();
+          this.set({ reduced: report.reduced });
+        },
+        // Without a worker: on this thread once the screen has been painted, as one long task.
+        here: (r, live) =>
+          afterPaint(() => {
+            if (live()) this.set({ reduced: reducedFraction(r.favourable, r.total, r.smooth) });
+          }),
+      },
+    );
+  }
+}
