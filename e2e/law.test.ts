@@ -2,6 +2,8 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ar } from '../src/i18n/ar';
 import { fr } from '../src/i18n/fr';
+import { LAW_AR } from '../src/i18n/law-ar';
+import { LAW_FR } from '../src/i18n/law-fr';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
 import { plain } from './i18n-app';
@@ -218,15 +220,21 @@ describe('the chart one can ask', () => {
   });
 
   it.each([
-    { lang: 'fr', t: fr, dir: 'ltr', x: 'X = le nombre de boules rouges parmi les 2 tirées' },
-    { lang: 'ar', t: ar, dir: 'rtl', x: 'X = عدد الكرات الحمراء من بين 2 المسحوبة' },
+    {
+      lang: 'fr',
+      t: fr,
+      w: LAW_FR,
+      dir: 'ltr',
+      x: 'X = le nombre de boules rouges parmi les 2 tirées',
+    },
+    { lang: 'ar', t: ar, w: LAW_AR, dir: 'rtl', x: 'X = عدد الكرات الحمراء من بين 2 المسحوبة' },
   ] as const)(
     '$lang: the law in its words and direction, its numbers left to right',
-    async ({ lang, t, dir, x }) => {
+    async ({ lang, t, w, dir, x }) => {
       const { page } = await openApp({ search: `?lang=${lang}` });
       const result = await openResult(page, SMALL, t.result.title);
       const law = result.locator('urn-law-panel');
-      await law.getByRole('heading', { name: t.law.title }).waitFor();
+      await law.getByRole('heading', { name: w.law.title }).waitFor();
       await law.locator('tfoot td', { hasText: '9 / 10' }).waitFor();
       expect(plain(await text(law.locator('p').first()))).toBe(x);
       expect(await rowsOf(law)).toEqual([
@@ -238,9 +246,9 @@ describe('the chart one can ask', () => {
         'E(X) = s·r/N = 2 × 3 / 5 = 6 / 5 = 1,2',
       );
       const chart = result.locator('urn-distribution-chart');
-      await chart.getByRole('spinbutton', { name: t.chart.from }).waitFor();
+      await chart.getByRole('spinbutton', { name: w.chart.from }).waitFor();
       await chart.getByText('P(1 ≤ X ≤ 2) = P(X = 1) + P(X = 2) = 9 / 10 = 0,9').waitFor();
-      await law.getByRole('heading', { name: t.law.expectation }).waitFor();
+      await law.getByRole('heading', { name: w.law.expectation }).waitFor();
       expect(await law.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
       expect(await law.locator('.law-formula').first().getAttribute('dir')).toBe('ltr');
       expect(await axeViolations(page)).toEqual([]);

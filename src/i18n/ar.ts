@@ -74,7 +74,6 @@ const counted = (
 const BALL_FORMS = { one: 'كرة واحدة', two: 'كرتان', few: 'كرات', many: 'كرة' };
 const TERMS = { one: 'حد واحد', two: 'حدان', few: 'حدود', many: 'حدًا' };
 const DIGITS = { one: 'رقم واحد', two: 'رقمان', few: 'أرقام', many: 'رقمًا' };
-const ROWS = { one: 'صف واحد', two: 'صفان', few: 'صفوف', many: 'صفًا' };
 
 /** "3 كرات من اللون الأحمر", for a colour key. */
 const ofColour = (n: number, colour: string): string =>
@@ -342,29 +341,6 @@ export const ar: Messages = {
     tableCaption: (colour) => `احتمال كل عدد من ${balls(colour)}`,
     countHeader: (colour) => `عدد ${balls(colour)}`,
     probability: 'الاحتمال',
-    barLabel: 'عمود المخطط: استعمل مفاتيح الأسهم',
-    from: 'من',
-    to: 'إلى',
-    rangeTitle: 'احتمال مجال من القيم',
-    mean: 'E(X)',
-  },
-  law: {
-    title: 'قانون X',
-    defined: (colour, n) => `X = عدد ${balls(colour)} من بين ${int(n)} المسحوبة`,
-    hypergeometric: 'لا تُعاد أي كرة: X يتبع القانون فوق الهندسي.',
-    binomial: 'تُعاد كل كرة: X يتبع قانون ثنائي الحد.',
-    caption: 'قانون X: كل قيمة k مع احتمالها؛ صفوف الحدث المطلوب مميزة.',
-    value: 'القيمة',
-    asked: 'مطلوب',
-    sumOfMarked: 'مجموع الصفوف المميزة',
-    moreValues: 'صفوف محذوفة',
-    showAll: 'عرض كل الصفوف',
-    showMore: (count) => `عرض ${counted(count, ROWS)} أخرى`,
-    rowsShown: (first, last, all) =>
-      `الصفوف من ${int(first)} إلى ${int(last)} من أصل ${int(all)} قيمة معروضة.`,
-    expectation: 'الأمل الرياضي',
-    variance: 'التباين',
-    deviation: 'الانحراف المعياري',
   },
   ...ORDER_AR,
 };

@@ -317,31 +317,6 @@ export const fr: Messages = {
     tableCaption: (colour) => `Probabilité de chaque nombre de ${balls(colour)}`,
     countHeader: (colour) => capital(balls(colour)),
     probability: 'Probabilité',
-    barLabel: 'Barre du graphique : utilisez les flèches',
-    from: 'De',
-    to: 'À',
-    rangeTitle: 'Probabilité d’un intervalle de valeurs',
-    mean: 'E(X)',
-  },
-  law: {
-    title: 'Loi de X',
-    defined: (colour, n) => `X = le nombre de ${balls(colour)} parmi les ${int(n)} tirées`,
-    hypergeometric: 'Aucune boule n’est remise : X suit la loi hypergéométrique.',
-    binomial: 'Chaque boule est remise : X suit la loi binomiale.',
-    caption:
-      'La loi de X : chaque valeur k avec sa probabilité ; les lignes de l’événement demandé sont marquées.',
-    value: 'Valeur',
-    asked: 'demandée',
-    sumOfMarked: 'Lignes marquées ensemble',
-    moreValues: 'Lignes omises',
-    showAll: 'Afficher toutes les lignes',
-    showMore: (count) =>
-      `Afficher ${int(count)} ${plural(count, { one: 'ligne', other: 'lignes' })} de plus`,
-    rowsShown: (first, last, all) =>
-      `Lignes ${int(first)} à ${int(last)} sur ${int(all)} valeurs affichées.`,
-    expectation: 'Espérance',
-    variance: 'Variance',
-    deviation: 'Écart type',
   },
   ...ORDER_FR,
 };

@@ -174,27 +174,6 @@ const DESIGN: [path: string, text: string][] = [
   ['result.words.relations.≤', 'at most'],
   ['result.words.relations.>', 'more than'],
   ['result.words.relations.≥', 'at least'],
-  // The law of X and the readings of its chart.
-  ['chart.barLabel', 'Bar of the chart: use the arrow keys'],
-  ['chart.from', 'From'],
-  ['chart.to', 'To'],
-  ['chart.rangeTitle', 'Probability of a range of values'],
-  ['chart.mean', 'E(X)'],
-  ['law.title', 'Law of X'],
-  ['law.hypergeometric', 'No ball goes back: X follows the hypergeometric law.'],
-  ['law.binomial', 'Each ball goes back: X follows the binomial law.'],
-  [
-    'law.caption',
-    'The law of X: each value k with its probability; the rows of the asked event are marked.',
-  ],
-  ['law.value', 'Value'],
-  ['law.asked', 'asked'],
-  ['law.sumOfMarked', 'Marked rows together'],
-  ['law.moreValues', 'Rows left out'],
-  ['law.showAll', 'Show all rows'],
-  ['law.expectation', 'Expectation'],
-  ['law.variance', 'Variance'],
-  ['law.deviation', 'Standard deviation'],
   // The worked methods, the order of the draws and the value block.
   ['order.label', 'Order of the draws'],
   ['order.any', 'in any order'],
@@ -213,10 +192,8 @@ const SAME_IN: Readonly<Record<Exclude<Lang, 'en'>, readonly string[]>> = {
     'result.words.plus',
     'shareQuestion.whatsapp',
     'shareQuestion.facebook',
-    'chart.mean',
-    'law.variance',
   ],
-  ar: ['chart.mean'],
+  ar: [],
 };
 
 describe('the English texts', () => {

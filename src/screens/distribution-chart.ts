@@ -5,6 +5,7 @@ import { COLOR_CATALOGUE, colorOf } from '../domain';
 import { DRAWING, KIND, type QuestionKind, type Soluway } from '../domain/question';
 import { LanguageController, sentence } from '../framework/language';
 import { currentLang, decimalSign, decimalText } from '../i18n';
+import { lawMessages } from '../i18n/law-texts';
 import { quantityText } from '../numbers/quantity-text';
 import { superscript } from '../numbers/readable-number';
 import {
@@ -355,6 +356,7 @@ export class UrnDistributionChart extends LitElement {
     const [first, last] = coveringRange(d, this.kind, this.k0, support.lo, support.hi);
     const c = colorOf(this.color) ?? COLOR_CATALOGUE[0];
     const t = this.language.t.chart;
+    const words = lawMessages(currentLang()).chart;
     const lang = currentLang();
     const sign = decimalSign(lang);
     const key = c?.key ?? 'red';
@@ -493,7 +495,7 @@ export class UrnDistributionChart extends LitElement {
               <path d="M${meanX} ${BASE}l-4 7h8z" class="axis"></path>
               <text x=${meanX} y=${TOP - 4}
                 text-anchor=${meanX < LEFT + 40 ? 'start' : meanX > W - RIGHT - 40 ? 'end' : 'middle'}
-                >${t.mean} ${meanText}</text>`
+                >${words.mean} ${meanText}</text>`
             : nothing
         }
         <line x1=${LEFT} x2=${W - RIGHT} y1=${BASE} y2=${BASE} class="axis"></line>
@@ -513,18 +515,18 @@ export class UrnDistributionChart extends LitElement {
             : nothing
         }
       </figcaption>
-      <p class="reading" dir="ltr" role="slider" tabindex="0" aria-label=${t.barLabel}
+      <p class="reading" dir="ltr" role="slider" tabindex="0" aria-label=${words.barLabel}
         aria-valuemin=${support.lo} aria-valuemax=${support.hi} aria-valuenow=${this.bar}
         aria-valuetext=${barText} @keydown=${this.onKey}>${barText}</p>
       <fieldset>
-        <legend>${t.rangeTitle}</legend>
+        <legend>${words.rangeTitle}</legend>
         <div class="ends">
-          <label>${t.from}
+          <label>${words.from}
             <input type="number" inputmode="numeric" min=${support.lo} max=${support.hi}
               .value=${live(String(this.from))}
               @input=${(ev: Event) => this.onEnd('from', ev, false)}
               @change=${(ev: Event) => this.onEnd('from', ev, true)}></label>
-          <label>${t.to}
+          <label>${words.to}
             <input type="number" inputmode="numeric" min=${support.lo} max=${support.hi}
               .value=${live(String(this.to))}
               @input=${(ev: Event) => this.onEnd('to', ev, false)}

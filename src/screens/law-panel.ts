@@ -3,6 +3,7 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { KIND, type QuestionKind } from '../domain/question';
 import { LanguageController, sentence } from '../framework/language';
 import { currentLang, decimalSign } from '../i18n';
+import { lawMessages } from '../i18n/law-texts';
 import { quantityText, squareRootText } from '../numbers/quantity-text';
 import { inRegion } from '../simulation/distribution';
 import {
@@ -161,7 +162,11 @@ export class UrnLawPanel extends LitElement {
   @state() private all = false;
   @state() private reach = -1;
 
-  private readonly language = new LanguageController(this);
+  constructor() {
+    super();
+    // Written again in the language chosen.
+    new LanguageController(this);
+  }
 
   protected override updated(changed: PropertyValues<this>): void {
     if (!changed.has('source') && !changed.has('spec')) return;
@@ -208,7 +213,7 @@ export class UrnLawPanel extends LitElement {
     const row = this.rows.get(k);
     const t = row ? probabilityText(row.p, decimalSign(currentLang())) : null;
     const asked = inRegion(this.kind, this.k0, k);
-    const x = this.language.t.law;
+    const x = lawMessages(currentLang()).law;
     return html`<tr class=${asked ? 'asked' : ''}>
       <th scope="row">
         <span class="mark" aria-hidden="true">${asked ? '✓' : ''}</span>${k}${
@@ -221,7 +226,7 @@ export class UrnLawPanel extends LitElement {
   }
 
   private table() {
-    const x = this.language.t.law;
+    const x = lawMessages(currentLang()).law;
     const support = supportOf(this.spec);
     const count = support.hi - support.lo + 1;
     const whole = count <= SHORT_LAW;
@@ -272,7 +277,7 @@ export class UrnLawPanel extends LitElement {
   }
 
   private moments() {
-    const x = this.language.t.law;
+    const x = lawMessages(currentLang()).law;
     const { total: n, r, s, withReplacement } = this.spec;
     const mean = meanOf(this.spec);
     const variance = varianceOf(this.spec);
@@ -302,7 +307,7 @@ export class UrnLawPanel extends LitElement {
 
   protected override render() {
     if (!this.spec) return nothing;
-    const x = this.language.t.law;
+    const x = lawMessages(currentLang()).law;
     return html`<h2>${x.title}</h2>
       <p>${sentence(x.defined(this.color, this.spec.s))}</p>
       ${this.table()} ${this.moments()}`;
