@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { type QuestionKind, questionOf, type Soluway } from '../src/domain/question';
+import { studentNumber } from '../src/i18n/student-number';
 import { questionLink, writeLink } from '../src/link/link';
+import { distinctFractionText } from '../src/numbers/readable-number';
 import { getSolution } from '../src/solver';
 import { ballList, EIGHT_OF_999 } from '../src/test-support/ball-lists';
 
@@ -35,6 +37,31 @@ export function solve(ask: Ask) {
     formula: answer.formula,
     question,
   };
+}
+
+/**
+ * The fraction the result screen writes for the question in English: counts that write
+ * alike are written apart, and grouped as a student reads them.
+ */
+export function fractionOf(ask: Ask): string {
+  const { favourable, total } = solve(ask);
+  return studentNumber(distinctFractionText(BigInt(favourable), BigInt(total)), 'en');
+}
+
+/** The box of the count field tests: totals that no clamp touches with three digits. */
+export const COUNT_BOX: Pairs = [
+  ['red', 400],
+  ['blue', 300],
+];
+
+/** The fraction the result screen writes for a question on that box, drawn all at once. */
+export function countBoxFraction(
+  kind: QuestionKind,
+  selection: Pairs,
+  k: number,
+  s: number,
+): string {
+  return fractionOf({ soluway: 1, kind, box: COUNT_BOX, selection, k, s });
 }
 
 /** The address of the question, answered: what a shared link of it holds. */

@@ -3,6 +3,7 @@ import { showInterstitialAds } from '../services/ads';
 import type { Services } from '../services/services';
 import { ErrorAlert } from './alert';
 import { type Clock, systemClock } from './clock';
+import { focusForUser, followInputKind } from './focus-ring';
 import { type HistoryEntry, HistoryLink } from './history';
 import { enterChoosesRadios } from './keyboard';
 import { followOnScreenKeyboard } from './on-screen-keyboard';
@@ -29,7 +30,8 @@ function activeElement(doc: Document): HTMLElement | null {
 }
 
 function refocus(el: HTMLElement | null, fallback: () => HTMLElement | null): void {
-  (el?.isConnected ? el : fallback())?.focus();
+  const target = el?.isConnected ? el : fallback();
+  if (target) focusForUser(target);
 }
 
 interface StackItem {
@@ -65,6 +67,7 @@ export class Shell {
     this.shield = new TapShield(doc, clock);
     this.alert = new ErrorAlert(doc, () => this.shield.revealed());
     enterChoosesRadios(doc);
+    followInputKind(doc);
     followOnScreenKeyboard(doc);
   }
 
@@ -309,7 +312,8 @@ export class Modal {
       // Focus once the dialog is painted: finding a visible control forces a layout,
       // which would otherwise hold up the first frame.
       afterPaint(() => {
-        if (!this.closed) firstFocusable(root)?.focus();
+        const first = this.closed ? null : firstFocusable(root);
+        if (first) focusForUser(first);
       });
     });
   }

@@ -1,0 +1,3 @@
+import { entrySuite } from './entry-and-links';
+
+entrySuite('firefox');

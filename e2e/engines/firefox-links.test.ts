@@ -1,0 +1,3 @@
+import { linkSuite } from './entry-and-links';
+
+linkSuite('firefox');
