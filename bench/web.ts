@@ -24,6 +24,8 @@ const BUDGET = {
   slowSmall: 60,
   slowLarge: 150,
   task: 50,
+  /** One frame at 60 Hz. */
+  frame: 16.7,
   /** Cumulative layout shift, from the navigation or the tap to the last section painted. */
   shift: 0.01,
 };
@@ -77,6 +79,10 @@ interface Marks {
   armed?: number;
   /** The longest task of the main thread since `armed`. */
   longest?: number;
+  /** When the chart and the law of X began to be put on the page. */
+  lawStart?: number;
+  /** Every long task of the main thread: start and duration. */
+  tasks?: [number, number][];
   /** Layout shift since navigation, every shift counted, with or without recent input. */
   shift?: number;
   /** Layout shift since the tap on "SOLUTION". */
@@ -108,6 +114,8 @@ function watch(): void {
     for (const entry of list.getEntries()) {
       if (marks.armed !== undefined && entry.startTime >= marks.armed)
         marks.longest = Math.max(marks.longest ?? 0, entry.duration);
+      marks.tasks ??= [];
+      marks.tasks.push([entry.startTime, entry.duration]);
     }
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
@@ -139,6 +147,11 @@ function watch(): void {
     for (const r of records) {
       for (const node of r.addedNodes) {
         if (!(node instanceof Element)) continue;
+        if (
+          marks.lawStart === undefined &&
+          (node.matches('urn-law-section *') || node.querySelector('urn-law-section *'))
+        )
+          marks.lawStart = performance.now();
         const screen = node.matches('page-showresult')
           ? node
           : node.querySelector('page-showresult');
@@ -313,6 +326,32 @@ async function resultTime(
   idle = true,
 ) {
   const { page } = await openHome(context, url, cpu);
+  const picking = await setQuestion(page, q, idle);
+  await page.evaluate(() => {
+    const marks = (window as unknown as { __marks: Marks }).__marks;
+    marks.armed = performance.now();
+    marks.longest = 0;
+  });
+  await picking.getByRole('button', { name: 'SOLUTION' }).click();
+  await page.waitForFunction(() => {
+    const marks = (window as unknown as { __marks: Marks }).__marks;
+    return marks.painted !== undefined && marks.frame !== undefined;
+  });
+  await resultSettled(page);
+  const marks = await marksOf(page);
+  await page.close();
+  const tap = marks.tap ?? Number.NaN;
+  return {
+    painted: (marks.painted ?? Number.NaN) - tap,
+    frame: (marks.frame ?? Number.NaN) - tap,
+    chars: marks.markupChars ?? 0,
+    shift: marks.shiftAfterTap ?? 0,
+    longest: marks.longest ?? 0,
+  };
+}
+
+/** The box and the question set on the picking step, ready for the tap on "SOLUTION". */
+async function setQuestion(page: Page, q: Question, idle: boolean) {
   await page.evaluate(
     (keys) => {
       const box = document.querySelector('app-root')?.shell.store.box;
@@ -344,27 +383,79 @@ async function resultTime(
   // The picking step readies the result screen's code while idle; a user's moment of
   // thought gives it that time.
   if (idle) await settle(page);
-  await page.evaluate(() => {
-    const marks = (window as unknown as { __marks: Marks }).__marks;
-    marks.armed = performance.now();
-    marks.longest = 0;
-  });
+  return picking;
+}
+
+/** The largest law: 8 x 999, at most 999 red in 7992 draws putting each ball back. */
+const LARGEST_LAW: Question = {
+  name: 'law of X, 8 x 999, s 7992, replacement',
+  manner: 'Successively with replacement',
+  kind: 'Drawing at most',
+  red: 999,
+  s: 7992,
+  box: 'largest',
+};
+
+/**
+ * One run: the tap on "SOLUTION", then the time from the law's arrival on the page to its
+ * rows, their sum, E and V all written, with the longest main-thread task meanwhile; at 1x,
+ * also the time from a new end of the chart's range to its exact answer on the page.
+ */
+async function lawRun(context: BrowserContext, url: string, cpu: number) {
+  const { page } = await openHome(context, url, cpu);
+  const picking = await setQuestion(page, LARGEST_LAW, true);
   await picking.getByRole('button', { name: 'SOLUTION' }).click();
-  await page.waitForFunction(() => {
-    const marks = (window as unknown as { __marks: Marks }).__marks;
-    return marks.painted !== undefined && marks.frame !== undefined;
-  });
-  await resultSettled(page);
+  const ready = await page.waitForFunction(
+    () => {
+      const law = document.querySelector('urn-law-panel')?.shadowRoot;
+      if (!law) return false;
+      const cells = [...law.querySelectorAll('tbody tr:not(.gap) td, tfoot td')];
+      const done =
+        cells.length > 0 &&
+        cells.every((c) => !c.textContent?.includes('…')) &&
+        law.querySelectorAll('.law-formula').length >= 3;
+      return done ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const at = (await ready.jsonValue()) as number;
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
   const marks = await marksOf(page);
+  const range =
+    cpu > 1
+      ? Number.NaN
+      : await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const chart = document.querySelector('urn-distribution-chart')?.shadowRoot;
+              const input = chart?.querySelector<HTMLInputElement>('input');
+              const reading = chart?.querySelector('.range-reading');
+              if (!input || !reading) throw new Error('no range');
+              const start = performance.now();
+              const seen = () => {
+                if (
+                  / = .*\d.* [=≈]/.test(reading.textContent ?? '') &&
+                  !reading.textContent?.includes('= …')
+                )
+                  resolve(performance.now() - start);
+                else requestAnimationFrame(seen);
+              };
+              input.value = '900';
+              input.dispatchEvent(new Event('input'));
+              requestAnimationFrame(seen);
+            }),
+        );
   await page.close();
-  const tap = marks.tap ?? Number.NaN;
-  return {
-    painted: (marks.painted ?? Number.NaN) - tap,
-    frame: (marks.frame ?? Number.NaN) - tap,
-    chars: marks.markupChars ?? 0,
-    shift: marks.shiftAfterTap ?? 0,
-    longest: marks.longest ?? 0,
-  };
+  const start = marks.lawStart ?? Number.NaN;
+  // The tasks that ran while the law was being written, the one that put it on the page too.
+  const longest = Math.max(
+    0,
+    ...(marks.tasks ?? []).filter(([t, d]) => t + d >= start && t <= at).map(([, d]) => d),
+  );
+  return { ready: at - start, fromTap: at - (marks.tap ?? Number.NaN), longest, range };
 }
 
 /** Waits until the open result screen has painted its last section and the page is idle. */
@@ -695,6 +786,37 @@ async function main(): Promise<void> {
           );
         }
         ratios.push([`slowest largest question / small question${slow}`, slowest / small.painted]);
+      }
+    }
+    if (runs('law')) {
+      for (const cpu of [1, SLOW_CPU]) {
+        const slow = cpu > 1 ? `, CPU ${cpu}x slower` : '';
+        const lawRuns = [];
+        for (let i = 0; i < RUNS; i++) lawRuns.push(await lawRun(context, url, cpu));
+        report(
+          `law of X, E and V written, from the chart put on the page${slow}: 8 x 999, s 7992`,
+          median(lawRuns.map((r) => r.ready)),
+          'ms',
+          cpu > 1 ? BUDGET.slowLarge : undefined,
+        );
+        report(
+          '  from the tap on "SOLUTION", the chart waiting for the answer\'s own work first',
+          median(lawRuns.map((r) => r.fromTap)),
+          'ms',
+        );
+        report(
+          `  longest main-thread task over 50 ms (0: none) while the law is written${slow}`,
+          Math.max(...lawRuns.map((r) => r.longest)),
+          'ms',
+          BUDGET.task,
+        );
+        if (cpu === 1)
+          report(
+            '  a new end of the chart range to its exact answer on the page',
+            median(lawRuns.map((r) => r.range)),
+            'ms',
+            BUDGET.frame,
+          );
       }
     }
     if (runs('conditions')) {

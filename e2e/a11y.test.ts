@@ -98,7 +98,7 @@ describe.each(['light', 'dark'] as const)(
         await picking.getByRole('radio', { name: kind, exact: true }).check();
         await drawBall(page, 'Red', '1');
         const result = await askSolution(page);
-        await result.getByText('3 / 5', { exact: true }).waitFor();
+        await result.getByText('3 / 5', { exact: true }).first().waitFor();
         if (chart) await result.locator('urn-distribution-chart').waitFor();
         expect(await axeViolations(page)).toEqual([]);
         await result.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).click();

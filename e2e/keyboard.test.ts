@@ -101,7 +101,7 @@ describe('keyboard only', () => {
     await tabTo(page, solution);
     await page.keyboard.press('Enter');
     const result = page.getByRole('dialog', { name: 'Solution' });
-    await result.getByText('3 / 5', { exact: true }).waitFor();
+    await result.getByText('3 / 5', { exact: true }).first().waitFor();
     await page.waitForFunction(() => document.activeElement?.closest('dialog') !== null);
 
     // "Previous Page" by keyboard: back on the picking step as it was, focus on SOLUTION.

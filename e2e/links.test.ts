@@ -51,12 +51,12 @@ describe('the address holds the question', () => {
     await typeCount(pickingStep(page).getByLabel('Drawing times'), '2');
     await addressHolds(page, '#v1;b=red3.blue2;m=2;q=5;x=red1;s=2');
     const shown = await askSolution(page);
-    await shown.getByText('18 / 20', { exact: true }).waitFor();
+    await shown.getByText('18 / 20', { exact: true }).first().waitFor();
     await addressHolds(page, '#v1;b=red3.blue2;m=2;q=5;x=red1;s=2;a=1');
     const entries = await page.evaluate(() => history.length);
 
     await reloadApp(page);
-    await result(page).getByText('18 / 20', { exact: true }).waitFor();
+    await result(page).getByText('18 / 20', { exact: true }).first().waitFor();
     // The reloaded screens took over their entries instead of adding new ones.
     expect(await page.evaluate(() => history.length)).toBe(entries);
 
@@ -91,7 +91,7 @@ describe('a shared link', () => {
   it('opens the result in a new browser, with the picking step and home beneath it', async () => {
     const { page } = await openApp({ search: '#v1;b=red3.blue2;m=1;q=4;x=red1;a=1' });
     const shown = result(page);
-    await shown.getByText('3 / 5', { exact: true }).waitFor();
+    await shown.getByText('3 / 5', { exact: true }).first().waitFor();
     await shown.getByRole('button', { name: 'Previous Page' }).click();
     await shown.waitFor({ state: 'detached' });
     const picking = pickingStep(page);
@@ -115,7 +115,7 @@ describe('a shared link', () => {
     expect(await picking.getByLabel('Number of balls').inputValue()).toBe('2');
     const shown = await askSolution(page);
     // With replacement, 2 of the same colour: 3² + 2² of 5².
-    await shown.getByText('13 / 25', { exact: true }).waitFor();
+    await shown.getByText('13 / 25', { exact: true }).first().waitFor();
   });
 
   it('opens in the language it names', async () => {
@@ -137,7 +137,7 @@ describe('a shared link', () => {
     await context.setOffline(true);
     const offline = await context.newPage();
     await offline.goto(`${inject('baseURL')}#v1;b=red3.blue2;m=2;q=5;x=red1;s=2;a=1`);
-    await result(offline).getByText('18 / 20', { exact: true }).waitFor();
+    await result(offline).getByText('18 / 20', { exact: true }).first().waitFor();
   });
 });
 

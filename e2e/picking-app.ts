@@ -100,8 +100,9 @@ export async function askSolution(page: Page): Promise<Locator> {
  * Other lines may hold the same digits (formula indices), so the value is found by place.
  */
 export async function resultLines(result: Locator, fraction: string): Promise<[string, string]> {
+  // The answer's own line comes first; the law of X below may hold the same fraction.
   // The screen groups long numbers (31,169,301); the lines are read back as plain digits.
-  const fractionLine = result.getByText(studentNumber(fraction, 'en'), { exact: true });
+  const fractionLine = result.getByText(studentNumber(fraction, 'en'), { exact: true }).first();
   await fractionLine.waitFor();
   const valueLine = result.locator('.value-block .result-value');
   await valueLine.waitFor();

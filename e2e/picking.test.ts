@@ -195,7 +195,7 @@ describe('picking step', () => {
     expect(await count.inputValue()).toBe('12');
     // The solver gets the clamped count: all 12 green at once.
     let result = await askSolution(page);
-    await result.getByText('1 / 125,970', { exact: true }).waitFor();
+    await result.getByText('1 / 125,970', { exact: true }).first().waitFor();
     await page.goBack();
     await result.waitFor({ state: 'detached' });
 
@@ -203,7 +203,7 @@ describe('picking step', () => {
     await typeCount(count, '7');
     expect(await count.inputValue()).toBe('3');
     result = await askSolution(page);
-    await result.getByText('180 / 1,140', { exact: true }).waitFor();
+    await result.getByText('180 / 1,140', { exact: true }).first().waitFor();
     await page.goBack();
     await result.waitFor({ state: 'detached' });
 

@@ -95,7 +95,7 @@ describe('installable and offline', () => {
     await page.getByRole('heading', { name: 'Picking Step' }).waitFor();
     await drawBall(page, 'Red', '1');
     const result = await askSolution(page);
-    await result.getByText('3 / 5', { exact: true }).waitFor();
+    await result.getByText('3 / 5', { exact: true }).first().waitFor();
     // The simulation's worker loads from the cache too.
     await result.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).click();
     await result.getByText(/^Simulated: [\d,]+ of 10,000/).waitFor();

@@ -82,6 +82,29 @@ export async function openResult(page: Page, ask: Ask, title = 'Solution'): Prom
   return result;
 }
 
+/**
+ * How the chart draws its bars: how many asked bars, whether each is outlined in the page's
+ * text colour, their fills, the other bars' fill, and whether axes and labels are in the
+ * text colour.
+ */
+export function chartDrawing(chart: Locator) {
+  return chart.evaluate((host) => {
+    const svg = host.shadowRoot?.querySelector('svg') as SVGSVGElement;
+    const text = getComputedStyle(document.body).color;
+    const asked = [...svg.querySelectorAll('rect.asked')];
+    return {
+      asked: asked.length,
+      edges: asked.every((r) => getComputedStyle(r).stroke === text),
+      fills: [...new Set(asked.map((r) => r.getAttribute('fill')))],
+      others: svg.querySelector('path.others')?.getAttribute('fill'),
+      axes: [...svg.querySelectorAll('line.axis')].every(
+        (l) => getComputedStyle(l).stroke === text,
+      ),
+      labels: [...svg.querySelectorAll('text')].every((l) => getComputedStyle(l).fill === text),
+    };
+  });
+}
+
 /** Resolves once the result screen has shown all it adds after the answer, the chart included. */
 export async function settled(result: Locator): Promise<void> {
   await result.locator('.result[aria-busy="false"]').waitFor();

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { colorOf } from '../src/domain';
 import { addBall } from './app';
 import { useApp } from './browser';
-import { openResult } from './result-app';
+import { chartDrawing, openResult } from './result-app';
 
 const openApp = useApp();
 
@@ -120,14 +121,15 @@ describe.each(['light', 'dark'] as const)('boxes that read well, %s', (colorSche
 
 describe('the chart keeps every colour in sight', () => {
   it.each([
-    { colorScheme: 'light', colour: 'white', edge: 'rgb(0, 0, 0)' },
-    { colorScheme: 'dark', colour: 'white', edge: 'none' },
-    { colorScheme: 'light', colour: 'black', edge: 'none' },
-    { colorScheme: 'dark', colour: 'black', edge: 'rgb(153, 153, 153)' },
-    { colorScheme: 'dark', colour: 'red', edge: 'none' },
+    { colorScheme: 'light', colour: 'white' },
+    { colorScheme: 'dark', colour: 'white' },
+    { colorScheme: 'light', colour: 'black' },
+    { colorScheme: 'dark', colour: 'black' },
+    { colorScheme: 'dark', colour: 'red' },
+    { colorScheme: 'light', colour: 'gray' },
   ] as const)(
-    '$colour bars on the $colorScheme page: edge $edge, axes and labels in the text colour',
-    async ({ colorScheme, colour, edge }) => {
+    '$colour bars on the $colorScheme page: each asked bar in its colour outlined in the text colour, the others hatched, axes and labels in the text colour',
+    async ({ colorScheme, colour }) => {
       const { page } = await openApp({ colorScheme });
       const result = await openResult(page, {
         soluway: 1,
@@ -141,20 +143,16 @@ describe('the chart keeps every colour in sight', () => {
       });
       const chart = result.locator('urn-distribution-chart');
       await chart.locator('svg').waitFor();
-      const drawn = await chart.evaluate((host) => {
-        const svg = host.shadowRoot?.querySelector('svg') as SVGSVGElement;
-        const text = getComputedStyle(document.body).color;
-        const fill = (el: Element) => el.getAttribute('fill');
-        const asked = [...svg.querySelectorAll('rect')].filter((r) => fill(r) !== '#c8c8c8');
-        return {
-          edges: [...new Set(asked.map((r) => getComputedStyle(r).stroke))],
-          axes: [...svg.querySelectorAll('line.axis')].every(
-            (l) => getComputedStyle(l).stroke === text,
-          ),
-          labels: [...svg.querySelectorAll('text')].every((l) => getComputedStyle(l).fill === text),
-        };
+      const drawn = await chartDrawing(chart);
+      // The asked bars keep their ball's colour.
+      expect(drawn).toEqual({
+        asked: 2,
+        edges: true,
+        fills: [colorOf(colour)?.fill],
+        others: 'url(#others)',
+        axes: true,
+        labels: true,
       });
-      expect(drawn).toEqual({ edges: [edge], axes: true, labels: true });
     },
   );
 });

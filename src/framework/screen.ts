@@ -96,6 +96,12 @@ export function afterPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task));
 }
 
+/** Runs the task once the page is idle, or after `timeout` ms at the latest. */
+export function whenIdle(task: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout });
+  else setTimeout(task, 300);
+}
+
 /** A title bar: the title as the page heading, centred, with the back control when there is one. */
 export function titleBar(
   title: string,

@@ -3,7 +3,8 @@ import { bitLength } from './counting';
 /** Below this size Euclid's algorithm is quick enough on its own. */
 const EUCLID_BITS = 2048;
 
-function euclid(a: bigint, b: bigint): bigint {
+/** gcd(a, b) of whole numbers by Euclid's algorithm. */
+export function euclid(a: bigint, b: bigint): bigint {
   let x = a;
   let y = b;
   while (y !== 0n) [x, y] = [y, x % y];
@@ -12,7 +13,8 @@ function euclid(a: bigint, b: bigint): bigint {
 
 const primeCache = new Map<number, number[]>();
 
-function primesUpTo(n: number): number[] {
+/** The primes up to n, the last list kept. */
+export function primesUpTo(n: number): number[] {
   const cached = primeCache.get(n);
   if (cached) return cached;
   const sieve = new Uint8Array(n + 1);
@@ -27,7 +29,8 @@ function primesUpTo(n: number): number[] {
   return primes;
 }
 
-function productOf(values: bigint[], from: number, to: number): bigint {
+/** The product of values[from … to − 1], split in halves so that the products stay balanced. */
+export function productOf(values: readonly bigint[], from = 0, to = values.length): bigint {
   if (to - from === 1) return values[from] ?? 1n;
   if (to <= from) return 1n;
   const mid = (from + to) >>> 1;

@@ -27,9 +27,9 @@ import { chanceIn } from '../numbers/chance';
 import { percentMark, reducedLine } from '../numbers/fraction-text';
 import { countText, digitCount } from '../numbers/readable-number';
 import '../print.css';
-import './distribution-chart';
 // The notation switch comes with the working's chunk, a frame after the answer.
 import './notation-switch';
+import './law-section';
 import { factorMath, inlineMath } from './formula-math';
 import { lawView, type MethodTexts, pathView } from './method-view';
 import { readyForPrint } from './print-ready';
@@ -47,25 +47,6 @@ import {
 const MOST_SHOWN_DIGITS = 10_000;
 
 type Texts = Messages['result'];
-
-/** What the distribution chart of an at-least or at-most question needs. */
-interface ChartInput {
-  total: number;
-  r: number;
-  s: number;
-  k0: number;
-  color: string;
-}
-
-function chartInput(q: Question): ChartInput | null {
-  if (!isAtLeastOrAtMost(q.kind)) return null;
-  const x = selectionOf(q)[0];
-  if (!x) return null;
-  let r = 1;
-  for (const e of q.box) if (e.color === x.color) r = e.total;
-  const total = q.box.reduce((sum, e) => sum + e.total, 0);
-  return { total, r, s: q.s, k0: x.total, color: x.color };
-}
 
 type CopyState = 'idle' | 'copied' | 'failed';
 
@@ -383,8 +364,6 @@ export class UrnResultDetails extends LitElement {
   protected override render() {
     const w = this.working;
     if (!w) return nothing;
-    const chart = this.chart ? chartInput(this.question) : null;
-    const q = this.question;
     const chance = chanceIn(this.favourable, this.total);
     const lang = currentLang();
     // Below the value block: the chance in words, loaded with the working.
@@ -398,18 +377,8 @@ export class UrnResultDetails extends LitElement {
     <urn-notation-switch></urn-notation-switch>
     ${this.steps(w)} ${this.exact()}
     ${
-      chart
-        ? html`<urn-distribution-chart
-            class="result-chart"
-            .soluway=${q.soluway}
-            .kind=${q.kind}
-            .total=${chart.total}
-            .r=${chart.r}
-            .s=${chart.s}
-            .k0=${chart.k0}
-            .color=${chart.color}
-            .value=${this.sign(this.headline)}
-          ></urn-distribution-chart>`
+      this.chart
+        ? html`<urn-law-section .question=${this.question} .value=${this.sign(this.headline)}></urn-law-section>`
         : nothing
     }
     ${

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type QuestionKind, soluwayOf } from '../domain/question';
 import { approxRatio } from '../test-support/ratio';
-import { distributionOf, LEFT_OUT, regionProbability } from './distribution';
+import { coveringRange, distributionOf, LEFT_OUT, regionProbability } from './distribution';
 
 const WITHOUT = [1, 2];
 
@@ -140,6 +140,25 @@ describe('distribution of X', () => {
       expect(d.heights.every((h) => Number.isFinite(h) && h >= 0)).toBe(true);
       // Trimming must make the bars readable, not just drop the impossible zeros.
       if (r > 1 && r < n - 1) expect(d.last - d.first).toBeLessThan(d.heights.length / 4);
+    },
+  );
+
+  it.each([
+    // kind, k0: what the chart opens on for 300 draws, each ball put back, from red 1 and blue 1
+    [6, 1, 'from 0'],
+    [5, 299, 'to 300'],
+    [5, 150, 'as it is'],
+    [6, 150, 'as it is'],
+  ] as const)(
+    'kind %i of %i red in 300 draws: the bars drawn cover the asked event (%s)',
+    (kind, k0, how) => {
+      const d = distributionOf(soluwayOf(3), 2, 1, 300);
+      if (!d) throw new Error('no distribution');
+      expect(d.first).toBeGreaterThan(90);
+      expect(d.last).toBeLessThan(210);
+      const expected: [number, number] =
+        how === 'from 0' ? [0, d.last] : how === 'to 300' ? [d.first, 300] : [d.first, d.last];
+      expect(coveringRange(d, kind, k0, 0, 300)).toEqual(expected);
     },
   );
 });

@@ -104,3 +104,21 @@ function shownRange(h: readonly number[]): [number, number] {
   for (let cut = h[last] ?? 0; last > first && cut <= tail; cut += h[last] ?? 0) last--;
   return [first, last];
 }
+
+/**
+ * The bars the chart opens on: the range that holds nearly all the probability, widened to
+ * the whole asked event when the event lies out in a tail beyond it, so that the asked bars
+ * are always among those drawn. lo and hi are the possible values of X.
+ */
+export function coveringRange(
+  d: Distribution,
+  kind: QuestionKind,
+  k0: number,
+  lo: number,
+  hi: number,
+): [first: number, last: number] {
+  let { first, last } = d;
+  if (kind === KIND.atMost && k0 < first) first = Math.min(first, Math.max(lo, 0));
+  if (kind === KIND.atLeast && k0 > last) last = Math.max(last, Math.min(hi, d.heights.length - 1));
+  return [first, last];
+}

@@ -1,0 +1,257 @@
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ar } from '../src/i18n/ar';
+import { fr } from '../src/i18n/fr';
+import { LAW_AR } from '../src/i18n/law-ar';
+import { LAW_FR } from '../src/i18n/law-fr';
+import { axeViolations } from './axe';
+import { useApp } from './browser';
+import { plain } from './i18n-app';
+import { type Ask, chartDrawing, openResult } from './result-app';
+
+const openApp = useApp();
+
+const text = (l: Locator) => l.evaluate((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+
+/** The law's rows as [k, P(X = k), value, asked], the marked ones with "asked". */
+const rowsOf = (law: Locator) =>
+  law.locator('tbody tr:not(.gap)').evaluateAll((rows) =>
+    rows.map((row) => {
+      const [head, fraction, value] = [...row.querySelectorAll('th, td')].map(
+        (c) => c.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+      );
+      const asked = row.classList.contains('asked');
+      return [head?.replace(/^✓ ?/, '').replace(/ ?\(.*\)$/, ''), fraction, value, asked];
+    }),
+  );
+
+const sumOf = (law: Locator) =>
+  law
+    .locator('tfoot td')
+    .evaluateAll((cells) => cells.map((c) => c.textContent?.replace(/\s+/g, ' ').trim() ?? ''));
+
+// Blue 2, red 3, at least 1 red in 2 draws at the same time: of the 10 pairs, 1 has no red,
+// 6 one red and 3 two; E = 2 × 3/5, V = 2 × 3/5 × 2/5 × 3/4.
+const SMALL: Ask = {
+  soluway: 1,
+  kind: 5,
+  box: [
+    ['blue', 2],
+    ['red', 3],
+  ],
+  selection: [['red', 1]],
+  s: 2,
+};
+
+describe('the law of X on the result', () => {
+  it('defines X, lists P(X = k) with the asked rows and their sum, and gives E, V and σ', async () => {
+    const { page } = await openApp();
+    const result = await openResult(page, SMALL);
+    const law = result.locator('urn-law-panel');
+    await law.getByRole('heading', { name: 'Law of X' }).waitFor();
+    await law.getByText('X = the number of Red balls among the 2 drawn').waitFor();
+    await law.locator('tfoot td', { hasText: '9 / 10' }).waitFor();
+    expect(await rowsOf(law)).toEqual([
+      ['0', '1 / 10', '= 0.1', false],
+      ['1', '3 / 5', '= 0.6', true],
+      ['2', '3 / 10', '= 0.3', true],
+    ]);
+    expect(await sumOf(law)).toEqual(['9 / 10', '= 0.9']);
+    expect(await text(result.locator('.result-value'))).toBe('0.9');
+    expect(
+      (await law.locator('.law-formula').allTextContents()).map((t) =>
+        t.replace(/\s+/g, ' ').trim(),
+      ),
+    ).toEqual([
+      'E(X) = s·r/N = 2 × 3 / 5 = 6 / 5 = 1.2',
+      'V(X) = s·(r/N)·(1 − r/N)·(N − s)/(N − 1) = 2 × 3 / 5 × 2 / 5 × 3 / 4 = 9 / 25 = 0.36',
+      'σ(X) = √V(X) = 0.6',
+    ]);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('with replacement, the binomial law with p = r/N', async () => {
+    const { page } = await openApp({ colorScheme: 'dark' });
+    // Red 1, blue 3, at most 1 red in 3 draws putting back: P(X = k) = C(3, k) 3^(3 − k) / 64.
+    const result = await openResult(page, {
+      soluway: 3,
+      kind: 6,
+      box: [
+        ['red', 1],
+        ['blue', 3],
+      ],
+      selection: [['red', 1]],
+      s: 3,
+    });
+    const law = result.locator('urn-law-panel');
+    await law.locator('tfoot td', { hasText: '27 / 32' }).waitFor();
+    expect(await rowsOf(law)).toEqual([
+      ['0', '27 / 64', '≈ 0.4219', true],
+      ['1', '27 / 64', '≈ 0.4219', true],
+      ['2', '9 / 64', '≈ 0.1406', false],
+      ['3', '1 / 64', '≈ 0.01563', false],
+    ]);
+    expect(await sumOf(law)).toEqual(['27 / 32', '≈ 0.8438']);
+    expect(
+      (await law.locator('.law-formula').allTextContents()).map((t) =>
+        t.replace(/\s+/g, ' ').trim(),
+      ),
+    ).toEqual([
+      'p = r/N = 1 / 4',
+      'E(X) = s·p = 3 × 1 / 4 = 3 / 4 = 0.75',
+      'V(X) = s·p·(1 − p) = 3 × 1 / 4 × 3 / 4 = 9 / 16 = 0.5625',
+      'σ(X) = √V(X) = 0.75',
+    ]);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('a long law shows the rows about the bound and the mode, and the rest a page at a time', async () => {
+    const { page } = await openApp();
+    // Red 1, blue 1, at most 1 red in 300 draws putting back: P(X ≤ 1) = 301 / 2^300.
+    const result = await openResult(page, {
+      soluway: 3,
+      kind: 6,
+      box: [
+        ['red', 1],
+        ['blue', 1],
+      ],
+      selection: [['red', 1]],
+      s: 300,
+    });
+    const law = result.locator('urn-law-panel');
+    await law.locator('tfoot td', { hasText: '301 /' }).waitFor();
+    const shown = (await rowsOf(law)).map((row) => row[0]);
+    expect(shown).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '147',
+      '148',
+      '149',
+      '150',
+      '151',
+      '152',
+      '153',
+    ]);
+    expect((await rowsOf(law)).filter((row) => row[3]).map((row) => row[0])).toEqual(['0', '1']);
+    // 2^300 = 2.037… × 10⁹⁰; the sum's value is the answer's.
+    const [fraction, value] = await sumOf(law);
+    expect(fraction).toBe('301 / ≈ 2.037 × 10⁹⁰');
+    expect(value).toBe(await text(result.locator('.result-headline')));
+    await law.getByRole('button', { name: 'Show all rows' }).press('Enter');
+    const more = law.getByRole('button', { name: 'Show 100 more rows' });
+    await more.waitFor();
+    // The keyboard stays where it was: on the one button, from page to page.
+    expect(await more.evaluate((el) => (el.getRootNode() as ShadowRoot).activeElement === el)).toBe(
+      true,
+    );
+    await law.locator('tbody tr:not(.gap)').nth(99).waitFor();
+    expect(await law.locator('tbody tr:not(.gap)').count()).toBe(100);
+    await more.click();
+    await law.locator('tbody tr:not(.gap)').nth(199).waitFor();
+    await law.getByText('Rows 0 to 199 of 301 values shown.').waitFor();
+    // The chart opens on the asked bars too: from 0, not only about the mode.
+    const chart = result.locator('urn-distribution-chart');
+    const labels = await chart.locator('svg > text').allTextContents();
+    expect(labels.filter((l) => /^\d+$/.test(l.trim()))[0]?.trim()).toBe('0');
+  });
+});
+
+describe('the chart one can ask', () => {
+  it('reads a bar by arrow keys and by a tap, and a range by its ends', async () => {
+    const { page } = await openApp();
+    const result = await openResult(page, SMALL);
+    const chart = result.locator('urn-distribution-chart');
+    const bar = chart.getByRole('slider', { name: 'Bar of the chart: use the arrow keys' });
+    const reading = async () => (await bar.getAttribute('aria-valuetext'))?.replace(/\s+/g, ' ');
+    await chart.getByText('P(X = 1) = 3 / 5 = 0.6').waitFor();
+    expect(await reading()).toBe('P(X = 1) = 3 / 5 = 0.6');
+    await bar.focus();
+    await page.keyboard.press('ArrowLeft');
+    await chart.getByText('P(X = 0) = 1 / 10 = 0.1').waitFor();
+    await page.keyboard.press('End');
+    await chart.getByText('P(X = 2) = 3 / 10 = 0.3').waitFor();
+    // A tap on the first of the three bars, a quarter of the way across the drawing.
+    const svg = chart.getByRole('img', { name: /Bar chart/ });
+    const box = await svg.boundingBox();
+    if (!box) throw new Error('no chart');
+    await page.mouse.click(box.x + box.width * 0.26, box.y + box.height * 0.6);
+    await chart.getByText('P(X = 0) = 1 / 10 = 0.1').waitFor();
+
+    // The range opens on the asked event, then follows its two ends.
+    const range = chart.locator('.range-reading');
+    await chart.getByText('P(1 ≤ X ≤ 2) = P(X = 1) + P(X = 2) = 9 / 10 = 0.9').waitFor();
+    await chart.getByRole('spinbutton', { name: 'From' }).fill('0');
+    await chart.getByRole('spinbutton', { name: 'To' }).fill('1');
+    await chart.getByText('P(0 ≤ X ≤ 1) = P(X = 0) + P(X = 1) = 7 / 10 = 0.7').waitFor();
+    await chart.getByRole('spinbutton', { name: 'To' }).fill('0');
+    await chart.getByText('P(X = 0) = 1 / 10 = 0.1', { exact: true }).first().waitFor();
+    expect(await text(range)).toBe('P(X = 0) = 1 / 10 = 0.1');
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('marks E(X) on the axis and keeps thin asked bars in sight by a marker with their value', async () => {
+    const { page } = await openApp({ colorScheme: 'dark' });
+    // At least 3 white of 6 drawn from white 6, gray 43 at the same time (a 6/49 lotto).
+    const result = await openResult(page, {
+      soluway: 1,
+      kind: 5,
+      box: [
+        ['white', 6],
+        ['gray', 43],
+      ],
+      selection: [['white', 3]],
+      s: 6,
+    });
+    const chart = result.locator('urn-distribution-chart');
+    // E = 6 × 6/49 = 36/49; the thin bars 4 to 6: (13545 + 258 + 1) / C(49, 6) = 13804 / 13983816.
+    await chart.locator('svg text', { hasText: 'E(X) ≈ 0.7347' }).waitFor();
+    await chart.locator('svg text', { hasText: '≈ 0.0009871' }).waitFor();
+    expect(await chartDrawing(chart)).toEqual({
+      asked: 4,
+      edges: true,
+      fills: ['#ffffff'],
+      others: 'url(#others)',
+      axes: true,
+      labels: true,
+    });
+  });
+
+  it.each([
+    {
+      lang: 'fr',
+      t: fr,
+      w: LAW_FR,
+      dir: 'ltr',
+      x: 'X = le nombre de boules rouges parmi les 2 tirées',
+    },
+    { lang: 'ar', t: ar, w: LAW_AR, dir: 'rtl', x: 'X = عدد الكرات الحمراء من بين 2 المسحوبة' },
+  ] as const)(
+    '$lang: the law in its words and direction, its numbers left to right',
+    async ({ lang, t, w, dir, x }) => {
+      const { page } = await openApp({ search: `?lang=${lang}` });
+      const result = await openResult(page, SMALL, t.result.title);
+      const law = result.locator('urn-law-panel');
+      await law.getByRole('heading', { name: w.law.title }).waitFor();
+      await law.locator('tfoot td', { hasText: '9 / 10' }).waitFor();
+      expect(plain(await text(law.locator('p').first()))).toBe(x);
+      expect(await rowsOf(law)).toEqual([
+        ['0', '1 / 10', '= 0,1', false],
+        ['1', '3 / 5', '= 0,6', true],
+        ['2', '3 / 10', '= 0,3', true],
+      ]);
+      expect(await text(law.locator('.law-formula').first())).toBe(
+        'E(X) = s·r/N = 2 × 3 / 5 = 6 / 5 = 1,2',
+      );
+      const chart = result.locator('urn-distribution-chart');
+      await chart.getByRole('spinbutton', { name: w.chart.from }).waitFor();
+      await chart.getByText('P(1 ≤ X ≤ 2) = P(X = 1) + P(X = 2) = 9 / 10 = 0,9').waitFor();
+      await law.getByRole('heading', { name: w.law.expectation }).waitFor();
+      expect(await law.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+      expect(await law.locator('.law-formula').first().getAttribute('dir')).toBe('ltr');
+      expect(await axeViolations(page)).toEqual([]);
+    },
+  );
+});

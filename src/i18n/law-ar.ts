@@ -1,0 +1,56 @@
+import { writerFor } from './format';
+import type { LawMessages } from './law-en';
+
+const { num, int, plural } = writerFor('ar');
+
+const BALLS: Record<string, string> = {
+  red: 'الكرات الحمراء',
+  blue: 'الكرات الزرقاء',
+  green: 'الكرات الخضراء',
+  yellow: 'الكرات الصفراء',
+  purple: 'الكرات البنفسجية',
+  gray: 'الكرات الرمادية',
+  white: 'الكرات البيضاء',
+  black: 'الكرات السوداء',
+};
+
+const balls = (colour: string): string => BALLS[colour] ?? BALLS.red ?? '';
+
+/** A number of rows in the six plural forms of Arabic. */
+const rows = (n: number): string =>
+  plural(n, {
+    zero: `${num(n)} صفًا`,
+    one: 'صف واحد',
+    two: 'صفان',
+    few: `${num(n)} صفوف`,
+    many: `${num(n)} صفًا`,
+    other: `${num(n)} صفًا`,
+  });
+
+export const LAW_AR: LawMessages = {
+  chart: {
+    barLabel: 'عمود المخطط: استعمل مفاتيح الأسهم',
+    from: 'من',
+    to: 'إلى',
+    rangeTitle: 'احتمال مجال من القيم',
+    mean: 'E(X)',
+  },
+  law: {
+    title: 'قانون X',
+    defined: (colour, n) => `X = عدد ${balls(colour)} من بين ${int(n)} المسحوبة`,
+    hypergeometric: 'لا تُعاد أي كرة: X يتبع القانون فوق الهندسي.',
+    binomial: 'تُعاد كل كرة: X يتبع قانون ثنائي الحد.',
+    caption: 'قانون X: كل قيمة k مع احتمالها؛ صفوف الحدث المطلوب مميزة.',
+    value: 'القيمة',
+    asked: 'مطلوب',
+    sumOfMarked: 'مجموع الصفوف المميزة',
+    moreValues: 'صفوف محذوفة',
+    showAll: 'عرض كل الصفوف',
+    showMore: (count) => `عرض ${rows(count)} أخرى`,
+    rowsShown: (first, last, all) =>
+      `الصفوف من ${int(first)} إلى ${int(last)} من أصل ${int(all)} قيمة معروضة.`,
+    expectation: 'الأمل الرياضي',
+    variance: 'التباين',
+    deviation: 'الانحراف المعياري',
+  },
+};

@@ -1,0 +1,47 @@
+import { writerFor } from './format';
+import type { LawMessages } from './law-en';
+
+const { int, plural } = writerFor('fr');
+
+const BALLS: Record<string, string> = {
+  red: 'boules rouges',
+  blue: 'boules bleues',
+  green: 'boules vertes',
+  yellow: 'boules jaunes',
+  purple: 'boules violettes',
+  gray: 'boules grises',
+  white: 'boules blanches',
+  black: 'boules noires',
+};
+
+const balls = (colour: string): string => BALLS[colour] ?? BALLS.red ?? '';
+
+export const LAW_FR: LawMessages = {
+  chart: {
+    barLabel: 'Barre du graphique : utilisez les flèches',
+    from: 'De',
+    to: 'À',
+    rangeTitle: 'Probabilité d’un intervalle de valeurs',
+    mean: 'E(X)',
+  },
+  law: {
+    title: 'Loi de X',
+    defined: (colour, n) => `X = le nombre de ${balls(colour)} parmi les ${int(n)} tirées`,
+    hypergeometric: 'Aucune boule n’est remise : X suit la loi hypergéométrique.',
+    binomial: 'Chaque boule est remise : X suit la loi binomiale.',
+    caption:
+      'La loi de X : chaque valeur k avec sa probabilité ; les lignes de l’événement demandé sont marquées.',
+    value: 'Valeur',
+    asked: 'demandée',
+    sumOfMarked: 'Lignes marquées ensemble',
+    moreValues: 'Lignes omises',
+    showAll: 'Afficher toutes les lignes',
+    showMore: (count) =>
+      `Afficher ${int(count)} ${plural(count, { one: 'ligne', other: 'lignes' })} de plus`,
+    rowsShown: (first, last, all) =>
+      `Lignes ${int(first)} à ${int(last)} sur ${int(all)} valeurs affichées.`,
+    expectation: 'Espérance',
+    variance: 'Variance',
+    deviation: 'Écart type',
+  },
+};

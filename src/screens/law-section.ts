@@ -1,0 +1,115 @@
+import { html, LitElement, nothing } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import { DRAWING, isAtLeastOrAtMost, type Question, selectionOf } from '../domain/question';
+import { afterPaint, whenIdle } from '../framework/screen';
+import type { LawSpec } from '../simulation/law';
+import './distribution-chart';
+import './law-panel';
+import { LawSource } from './law-source';
+
+/** The longest the chart waits for the page to be idle, in ms. */
+const IDLE_WAIT = 500;
+
+/** What the chart and the law of an at-least or at-most question need. */
+interface LawInput {
+  spec: LawSpec;
+  k0: number;
+  color: string;
+}
+
+function lawInput(q: Question): LawInput | null {
+  if (!isAtLeastOrAtMost(q.kind)) return null;
+  const x = selectionOf(q)[0];
+  if (!x) return null;
+  let r = 1;
+  for (const e of q.box) if (e.color === x.color) r = e.total;
+  const total = q.box.reduce((sum, e) => sum + e.total, 0);
+  const withReplacement = q.soluway === DRAWING.withReplacement;
+  return { spec: { withReplacement, total, r, s: q.s }, k0: x.total, color: x.color };
+}
+
+/**
+ * The chart of X and its law, for the at-least and at-most questions: once the answer's
+ * own work is done, then the table a frame after the chart, so that none holds the others
+ * up, and on their own, so that the working is not written again when they come. One worker per question holds the exact law.
+ */
+@customElement('urn-law-section')
+export class UrnLawSection extends LitElement {
+  @property({ attribute: false }) question!: Question;
+  /** The probability as the screen writes it, for the chart's caption. */
+  @property() value = '';
+
+  /** 0 before the chart, 1 with it, 2 with the law's table too. */
+  @state() private ready = 0;
+  private law: { key: string; source: LawSource } | null = null;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override firstUpdated(): void {
+    // The worker starts loading while the working is painted.
+    const input = this.question ? lawInput(this.question) : null;
+    if (input) this.sourceFor(input.spec);
+    // Once the answer's own work is done: the chart, then the law's table a frame later.
+    whenIdle(() => {
+      if (!this.isConnected) return;
+      this.ready = 1;
+      afterPaint(() => {
+        if (this.isConnected) this.ready = 2;
+      });
+    }, IDLE_WAIT);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.law?.source.close();
+    this.law = null;
+  }
+
+  private sourceFor(spec: LawSpec): LawSource {
+    const key = JSON.stringify(spec);
+    if (this.law?.key !== key) {
+      this.law?.source.close();
+      this.law = { key, source: new LawSource(spec) };
+    }
+    return this.law.source;
+  }
+
+  protected override render() {
+    const input = this.ready > 0 && this.question ? lawInput(this.question) : null;
+    if (!input) return nothing;
+    const { spec, k0, color } = input;
+    const source = this.sourceFor(spec);
+    return html`<urn-distribution-chart
+        class="result-chart"
+        .soluway=${this.question.soluway}
+        .kind=${this.question.kind}
+        .total=${spec.total}
+        .r=${spec.r}
+        .s=${spec.s}
+        .k0=${k0}
+        .color=${color}
+        .value=${this.value}
+        .source=${source}
+      ></urn-distribution-chart>
+      ${
+        this.ready > 1
+          ? html`<urn-law-panel
+        class="result-law"
+        .spec=${source.spec}
+        .kind=${this.question.kind}
+        .k0=${k0}
+        .color=${color}
+        .source=${source}
+            ></urn-law-panel>`
+          : nothing
+      }`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'urn-law-section': UrnLawSection;
+  }
+}

@@ -1,0 +1,321 @@
+import { Cardinal } from '../math/counting';
+import { euclid, primesUpTo, productOf, smoothGcd } from '../math/fraction';
+
+/**
+ * The exact law of X, the number of balls of one colour among s draws from N balls of
+ * which r have that colour: hypergeometric without putting back, binomial with. Every
+ * P(X = k) is a count over one common total, so that sums of rows stay exact and a
+ * neighbour's count follows from a row's by one small product and one small division.
+ */
+
+/** A fraction num / den, den > 0. */
+export interface Ratio {
+  readonly num: bigint;
+  readonly den: bigint;
+}
+
+/** What the law needs of a question: N, r, s and whether each ball goes back. */
+export interface LawSpec {
+  readonly withReplacement: boolean;
+  readonly total: number;
+  readonly r: number;
+  readonly s: number;
+}
+
+/** One row of the law: k and P(X = k) in lowest terms. */
+export interface LawRow {
+  readonly k: number;
+  readonly p: Ratio;
+}
+
+/** Counts stored every so many k, so that any sum or row is at most this many steps away. */
+const CHECKPOINT = 64;
+
+/** The exponent of the prime p in n!. */
+function legendre(n: number, p: number): number {
+  let e = 0;
+  for (let q = p; q <= n; q *= p) e += Math.floor(n / q);
+  return e;
+}
+
+/** The exponent of the prime p in C(n, k). */
+const inBinomial = (n: number, k: number, p: number) =>
+  legendre(n, p) - legendre(k, p) - legendre(n - k, p);
+
+/** The prime factors of a small whole number. */
+function primeFactors(n: number): number[] {
+  const found: number[] = [];
+  let rest = n;
+  for (let p = 2; p * p <= rest; p++) {
+    if (rest % p !== 0) continue;
+    found.push(p);
+    while (rest % p === 0) rest /= p;
+  }
+  if (rest > 1) found.push(rest);
+  return found;
+}
+
+/** num / den in lowest terms, for small numbers. */
+export function ratio(num: bigint, den: bigint): Ratio {
+  const g = euclid(num, den) || 1n;
+  return { num: num / g, den: den / g };
+}
+
+/** True when the question can be drawn: whole N ≥ 1, 0 ≤ r ≤ N, s ≥ 0, s ≤ N without putting back. */
+export function drawable(spec: LawSpec): boolean {
+  const { total, r, s } = spec;
+  const whole = (n: number) => Number.isInteger(n) && n >= 0;
+  return (
+    whole(total) &&
+    whole(r) &&
+    whole(s) &&
+    total >= 1 &&
+    r <= total &&
+    (spec.withReplacement || s <= total)
+  );
+}
+
+/** E(X) = s·r/N in every manner. */
+export function meanOf(spec: LawSpec): Ratio {
+  return ratio(BigInt(spec.s) * BigInt(spec.r), BigInt(spec.total));
+}
+
+/**
+ * V(X): s·p·(1 − p) with p = r/N when each ball goes back, s·(r/N)·(1 − r/N)·(N − s)/(N − 1)
+ * when it does not (0 for a box of one ball).
+ */
+export function varianceOf(spec: LawSpec): Ratio {
+  const n = BigInt(spec.total);
+  const r = BigInt(spec.r);
+  const s = BigInt(spec.s);
+  const binomial = s * r * (n - r);
+  if (spec.withReplacement) return ratio(binomial, n * n);
+  if (n === 1n) return { num: 0n, den: 1n };
+  return ratio(binomial * (n - s), n * n * (n - 1n));
+}
+
+/** The possible values of X, lo … hi, and a most likely one. */
+export interface Support {
+  readonly lo: number;
+  readonly hi: number;
+  readonly mode: number;
+}
+
+export function supportOf(spec: LawSpec): Support {
+  const { total: n, r, s } = spec;
+  const [lo, hi, mode] = spec.withReplacement
+    ? [r === n ? s : 0, r === 0 ? 0 : s, Math.floor(((s + 1) * r) / n)]
+    : [Math.max(0, s - (n - r)), Math.min(r, s), Math.floor(((s + 1) * (r + 1)) / (n + 2))];
+  return { lo, hi, mode: Math.min(hi, Math.max(lo, mode)) };
+}
+
+interface Checkpoint {
+  /** count(k) at k = lo + i·CHECKPOINT. */
+  readonly count: bigint;
+  /** Sum of count(j) for lo ≤ j < k. */
+  readonly before: bigint;
+}
+
+/** The exact law of X for one question; build with `lawOf`. */
+export class Law implements Support {
+  /** The smallest and largest possible values of X. */
+  readonly lo: number;
+  readonly hi: number;
+  /** A most likely value of X. */
+  readonly mode: number;
+  /** The common total of every count. */
+  readonly denominator: bigint;
+  /** Largest prime factor the total can have. */
+  private readonly smooth: number;
+  /** p = a / b in lowest terms, with replacement. */
+  private readonly a: bigint = 0n;
+  private readonly b: bigint = 1n;
+  private checkpoints: Checkpoint[] | null = null;
+  private building: { k: number; count: bigint; before: bigint; points: Checkpoint[] } | null =
+    null;
+
+  constructor(readonly spec: LawSpec) {
+    const { total: n, r, s } = spec;
+    ({ lo: this.lo, hi: this.hi, mode: this.mode } = supportOf(spec));
+    if (spec.withReplacement) {
+      const g = euclid(BigInt(r), BigInt(n));
+      this.a = BigInt(r) / g;
+      this.b = BigInt(n) / g;
+      this.denominator = this.b ** BigInt(s);
+      this.smooth = Number(this.b);
+    } else {
+      this.denominator = Cardinal(BigInt(s), BigInt(n));
+      this.smooth = n;
+    }
+  }
+
+  /** count(k + 1) / count(k) = up(k) / down(k), for lo ≤ k < hi. */
+  private up(k: number): bigint {
+    const { r, s } = this.spec;
+    return this.spec.withReplacement ? BigInt(s - k) * this.a : BigInt((r - k) * (s - k));
+  }
+
+  private down(k: number): bigint {
+    const { total: n, r, s } = this.spec;
+    return this.spec.withReplacement
+      ? BigInt(k + 1) * (this.b - this.a)
+      : BigInt((k + 1) * (n - r - s + k + 1));
+  }
+
+  /** The count of k worked out on its own. */
+  private direct(k: number): bigint {
+    if (k < this.lo || k > this.hi) return 0n;
+    const { total: n, r, s } = this.spec;
+    if (this.spec.withReplacement) {
+      return (
+        Cardinal(BigInt(k), BigInt(s)) * this.a ** BigInt(k) * (this.b - this.a) ** BigInt(s - k)
+      );
+    }
+    return Cardinal(BigInt(k), BigInt(r)) * Cardinal(BigInt(s - k), BigInt(n - r));
+  }
+
+  /** Walks the counts from k (whose count is c) up to `to`, calling visit on each. */
+  private walk(k: number, c: bigint, to: number, visit: (k: number, c: bigint) => void): void {
+    let count = c;
+    visit(k, count);
+    for (let j = k; j < to; j++) {
+      count = (count * this.up(j)) / this.down(j);
+      visit(j + 1, count);
+    }
+  }
+
+  /**
+   * Goes on storing a count every CHECKPOINT values of k, with the sum of those before it,
+   * for at most `steps` values; true once all are stored.
+   */
+  prepare(steps = Number.POSITIVE_INFINITY): boolean {
+    if (this.checkpoints) return true;
+    this.building ??= { k: this.lo, count: this.direct(this.lo), before: 0n, points: [] };
+    const b = this.building;
+    for (let i = 0; i < steps && b.k <= this.hi; i++) {
+      if ((b.k - this.lo) % CHECKPOINT === 0) b.points.push({ count: b.count, before: b.before });
+      b.before += b.count;
+      if (b.k < this.hi) b.count = (b.count * this.up(b.k)) / this.down(b.k);
+      b.k++;
+    }
+    if (b.k <= this.hi) return false;
+    this.checkpoints = b.points;
+    this.building = null;
+    return true;
+  }
+
+  /** The count of k, from the nearest checkpoint below it when they are ready. */
+  count(k: number): bigint {
+    if (k < this.lo || k > this.hi) return 0n;
+    const point = this.checkpoints?.[Math.floor((k - this.lo) / CHECKPOINT)];
+    if (!point) return this.direct(k);
+    let c = 0n;
+    const from = k - ((k - this.lo) % CHECKPOINT);
+    this.walk(from, point.count, k, (_, x) => {
+      c = x;
+    });
+    return c;
+  }
+
+  /** Sum of count(j) for lo ≤ j ≤ k. */
+  private prefix(k: number): bigint {
+    if (k < this.lo) return 0n;
+    if (k >= this.hi) return this.denominator;
+    const i = Math.floor((k - this.lo) / CHECKPOINT);
+    const point = this.checkpoints?.[i];
+    if (!point) return this.sum(this.lo, k);
+    let sum = point.before;
+    this.walk(this.lo + i * CHECKPOINT, point.count, k, (_, c) => {
+      sum += c;
+    });
+    return sum;
+  }
+
+  /** Sum of count(j) for a ≤ j ≤ b, walking from a. */
+  private sum(a: number, b: number): bigint {
+    const from = Math.max(a, this.lo);
+    const to = Math.min(b, this.hi);
+    if (from > to) return 0n;
+    let sum = 0n;
+    this.walk(from, this.count(from), to, (_, c) => {
+      sum += c;
+    });
+    return sum;
+  }
+
+  /** num / denominator in lowest terms. */
+  private reduced(num: bigint): Ratio {
+    if (num === 0n) return { num: 0n, den: 1n };
+    const g = smoothGcd(num, this.denominator, this.smooth);
+    return { num: num / g, den: this.denominator / g };
+  }
+
+  /**
+   * gcd(count(k), total) from the primes' exponents alone: without putting back both are
+   * products of binomials (Legendre's formula); with it the total is b^s, and a^k and
+   * (b − a)^(s − k) share no prime with b, so only C(s, k) counts.
+   */
+  private rowGcd(k: number): bigint {
+    const { total: n, r, s } = this.spec;
+    const powers: bigint[] = [];
+    if (this.spec.withReplacement) {
+      const b = Number(this.b);
+      for (const p of primeFactors(b)) {
+        let inB = 0;
+        for (let q = b; q % p === 0; q /= p) inB++;
+        const e = Math.min(inBinomial(s, k, p), s * inB);
+        if (e > 0) powers.push(BigInt(p) ** BigInt(e));
+      }
+    } else {
+      for (const p of primesUpTo(n)) {
+        const e = Math.min(inBinomial(r, k, p) + inBinomial(n - r, s - k, p), inBinomial(n, s, p));
+        if (e > 0) powers.push(BigInt(p) ** BigInt(e));
+      }
+    }
+    return productOf(powers);
+  }
+
+  /** The rows k = from … to (kept within lo … hi), each in lowest terms. */
+  rows(from: number, to: number): LawRow[] {
+    const a = Math.max(from, this.lo);
+    const b = Math.min(to, this.hi);
+    const rows: LawRow[] = [];
+    if (a > b) return rows;
+    this.walk(a, this.count(a), b, (k, c) => {
+      const g = this.rowGcd(k);
+      rows.push({ k, p: { num: c / g, den: this.denominator / g } });
+    });
+    return rows;
+  }
+
+  /** P(a ≤ X ≤ b) in lowest terms; the shorter of the range and its complement is walked. */
+  range(a: number, b: number): Ratio {
+    const from = Math.max(a, this.lo);
+    const to = Math.min(b, this.hi);
+    if (from > to) return { num: 0n, den: 1n };
+    let num: bigint;
+    if (this.checkpoints) num = this.prefix(to) - this.prefix(from - 1);
+    else if (2 * (to - from) <= this.hi - this.lo) num = this.sum(from, to);
+    else num = this.denominator - this.sum(this.lo, from - 1) - this.sum(to + 1, this.hi);
+    return this.reduced(num);
+  }
+}
+
+/** The law of X, or null when the draws cannot be made. */
+export function lawOf(spec: LawSpec): Law | null {
+  return drawable(spec) ? new Law(spec) : null;
+}
+
+/**
+ * The rows worth showing first of a long law: `around` values either side of the asked
+ * bound and of the mode, in order, with no row twice.
+ */
+export function shownValues(law: Support, bound: number, around: number): number[] {
+  const keep = new Set<number>();
+  for (const centre of [bound, law.mode]) {
+    for (let k = centre - around; k <= centre + around; k++) {
+      if (k >= law.lo && k <= law.hi) keep.add(k);
+    }
+  }
+  return [...keep].sort((x, y) => x - y);
+}
