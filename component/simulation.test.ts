@@ -56,7 +56,7 @@ describe('the simulation panel', () => {
             h.mount('urn-simulation', { question: q, seed: 20_240_611 }, { workers: w }),
           [question, workers] as const,
         );
-        const simulate = page.getByRole('button', { name: 'Simulate 10,000 draws' });
+        const simulate = page.getByRole('button', { name: 'Simulate the experiment 10,000 times' });
         const line = page.getByText(/^Simulated: [\d,]+ of 10,000 \([\d.]+ %\)$/);
         for (let run = 0; run < 2; run++) {
           await simulate.click();
@@ -82,7 +82,7 @@ describe('the simulation panel', () => {
       s: 6,
     };
     await harness.evaluate((h, q) => h.mount('urn-simulation', { question: q }), question);
-    expect(await page.getByRole('button', { name: 'Simulate 10,000 draws' }).isDisabled()).toBe(
+    expect(await page.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).isDisabled()).toBe(
       true,
     );
   });

@@ -79,7 +79,7 @@ describe('the question shows before SOLUTION', () => {
     await chooseKind(page, 3);
     await liveSentence(
       page,
-      'Probability that 1 ball drawn one by one, without putting back, from a box of 5 Red and 3 Black, are all of different colors.',
+      'Probability that 1 ball drawn one by one, without putting back, from a box of 5 Red and 3 Black, is of one color.',
     );
     const result = await askSolution(page);
     await result.getByRole('button', { name: 'Try again' }).click();
@@ -89,7 +89,7 @@ describe('the question shows before SOLUTION', () => {
     await chooseKind(page, 3);
     await liveSentence(
       page,
-      'Probability that 1 ball drawn at the same time, from a box of 5 Red and 3 Black, are all of different colors.',
+      'Probability that 1 ball drawn at the same time, from a box of 5 Red and 3 Black, is of one color.',
     );
   });
 
@@ -129,7 +129,7 @@ describe('an alert says why', () => {
       },
       'Drawing times (3) is less than 4, the number asked',
     ],
-    ['no condition', 1, async (page: Page) => chooseKind(page, 7), 'No colour has a condition yet'],
+    ['no condition', 1, async (page: Page) => chooseKind(page, 7), 'No color has a condition yet'],
     [
       'a space in "Drawing times", refused as in "Number of balls"',
       1,

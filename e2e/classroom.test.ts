@@ -6,7 +6,7 @@ import { fr } from '../src/i18n/fr';
 import { shareText } from '../src/i18n/share-text';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
-import { openResult, solve } from './result-app';
+import { solve } from './result-app';
 
 const openApp = useApp();
 
