@@ -82,8 +82,8 @@ describe('the simulation panel', () => {
       s: 6,
     };
     await harness.evaluate((h, q) => h.mount('urn-simulation', { question: q }), question);
-    expect(await page.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).isDisabled()).toBe(
-      true,
-    );
+    expect(
+      await page.getByRole('button', { name: 'Simulate the experiment 10,000 times' }).isDisabled(),
+    ).toBe(true);
   });
 });
