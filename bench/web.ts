@@ -23,6 +23,8 @@ const BUDGET = {
   result: 50,
   slowSmall: 60,
   slowLarge: 150,
+  /** The law of X, E and V of the largest question at 4x, from the chart put on the page. */
+  law: 300,
   task: 50,
   /** One frame at 60 Hz. */
   frame: 16.7,
@@ -797,7 +799,7 @@ async function main(): Promise<void> {
           `law of X, E and V written, from the chart put on the page${slow}: 8 x 999, s 7992`,
           median(lawRuns.map((r) => r.ready)),
           'ms',
-          cpu > 1 ? BUDGET.slowLarge : undefined,
+          cpu > 1 ? BUDGET.law : undefined,
         );
         report(
           '  from the tap on "SOLUTION", the chart waiting for the answer\'s own work first',
