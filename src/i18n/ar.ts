@@ -19,7 +19,7 @@ const BALLS = {
 };
 
 /** "الكرات الحمراء", for a colour key; an unknown key is red. */
-const balls = (colour: string): string => BALLS[colour as keyof typeof BALLS] ?? BALLS.red;
+export const balls = (colour: string): string => BALLS[colour as keyof typeof BALLS] ?? BALLS.red;
 
 /** A colour as "of the colour …", which agrees with a number of balls of any form. */
 const OF_COLOUR = {

@@ -24,7 +24,7 @@ const COLOURS = {
 const colourOf = (colour: string): string => COLOURS[colour as keyof typeof COLOURS] ?? COLOURS.red;
 
 /** "Red balls", for a colour key; an unknown key is red. */
-const balls = (colour: string): string =>
+export const balls = (colour: string): string =>
   `${COLOURS[colour as keyof typeof COLOURS] ?? COLOURS.red} balls`;
 
 /** "1 Red ball", "2 Red balls", for a colour key. */

@@ -19,7 +19,7 @@ const BALLS = {
 };
 
 /** "boules rouges", for a colour key; an unknown key is red. */
-const balls = (colour: string): string => BALLS[colour as keyof typeof BALLS] ?? BALLS.red;
+export const balls = (colour: string): string => BALLS[colour as keyof typeof BALLS] ?? BALLS.red;
 
 /** "1 boule rouge", "3 boules rouges"; boule is feminine, and 0 counts as one. */
 const SINGLE = {

@@ -1,20 +1,8 @@
+import { balls } from './ar';
 import { writerFor } from './format';
 import type { LawMessages } from './law-en';
 
 const { num, int, plural } = writerFor('ar');
-
-const BALLS: Record<string, string> = {
-  red: 'الكرات الحمراء',
-  blue: 'الكرات الزرقاء',
-  green: 'الكرات الخضراء',
-  yellow: 'الكرات الصفراء',
-  purple: 'الكرات البنفسجية',
-  gray: 'الكرات الرمادية',
-  white: 'الكرات البيضاء',
-  black: 'الكرات السوداء',
-};
-
-const balls = (colour: string): string => BALLS[colour] ?? BALLS.red ?? '';
 
 /** A number of rows in the six plural forms of Arabic. */
 const rows = (n: number): string =>

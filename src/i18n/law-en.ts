@@ -1,20 +1,7 @@
+import { balls } from './en';
 import { writerFor } from './format';
 
 const { int } = writerFor('en');
-
-const COLOURS: Record<string, string> = {
-  red: 'Red',
-  blue: 'Blue',
-  green: 'Green',
-  yellow: 'Yellow',
-  purple: 'Purple',
-  gray: 'Gray',
-  white: 'White',
-  black: 'Black',
-};
-
-/** "Red balls", for a colour key; an unknown key is red. */
-const balls = (colour: string): string => `${COLOURS[colour] ?? COLOURS.red} balls`;
 
 /** The words of the law of X and of its chart's readings, in English. */
 export const LAW_EN = {

@@ -1,20 +1,8 @@
 import { writerFor } from './format';
+import { balls } from './fr';
 import type { LawMessages } from './law-en';
 
 const { int, plural } = writerFor('fr');
-
-const BALLS: Record<string, string> = {
-  red: 'boules rouges',
-  blue: 'boules bleues',
-  green: 'boules vertes',
-  yellow: 'boules jaunes',
-  purple: 'boules violettes',
-  gray: 'boules grises',
-  white: 'boules blanches',
-  black: 'boules noires',
-};
-
-const balls = (colour: string): string => BALLS[colour] ?? BALLS.red ?? '';
 
 export const LAW_FR: LawMessages = {
   chart: {
