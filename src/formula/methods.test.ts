@@ -10,6 +10,8 @@ import {
   type Soluway,
   selectionOf,
 } from '../domain/question';
+import { Cardinal } from '../math/counting';
+import { euclid } from '../math/fraction';
 import { type Ratio, sameRatio } from '../math/rational';
 import { getSolution } from '../solver';
 import { ballList } from '../test-support/ball-lists';
@@ -140,11 +142,13 @@ describe('the law of X and its complement', () => {
               if (!w) return;
               expect(sameRatio(w.result, expected)).toBe(true);
               expect(lowest(w.result)).toBe(true);
+              expect(lowest(w.sum)).toBe(true);
               expect(w.law).toBe(
                 manner === DRAWING.withReplacement ? 'binomial' : 'hypergeometric',
               );
               // Each written term is P(X = k), enumerated on its own.
               for (const t of w.terms) {
+                expect(lowest(t.value)).toBe(true);
                 const exactly = brute(withSelection(q, [{ ...x, total: t.k }], KIND.atLeast));
                 const above = brute(withSelection(q, [{ ...x, total: t.k + 1 }], KIND.atLeast));
                 if (t.k === 0) {
@@ -165,6 +169,44 @@ describe('the law of X and its complement', () => {
       );
     },
   );
+
+  it('reduces terms and sums of larger boxes as Euclid reduces the plain counts', () => {
+    const C = (k: number, n: number) => Cardinal(BigInt(k), BigInt(n));
+    const euclidRatio = (num: bigint, den: bigint): Ratio => {
+      const g = euclid(num, den);
+      return { num: num / g, den: den / g };
+    };
+    fc.assert(
+      fc.property(
+        fc.constantFrom(DRAWING.together, DRAWING.withReplacement),
+        fc.integer({ min: 2, max: 90 }),
+        fc.boolean(),
+        (manner, n, complement) => {
+          const r = Math.max(1, Math.floor(n / 3));
+          const s = Math.min(n - 1, 40);
+          const box: Pairs = [
+            ['red', r],
+            ['blue', n - r],
+          ];
+          const q = question(manner, KIND.atLeast, box, [['red', 1]], { s });
+          const w = lawWorking(q, complement);
+          if (!w) throw new Error('no law');
+          const binomial = manner === DRAWING.withReplacement;
+          const big = BigInt;
+          const plain = (k: number) =>
+            binomial
+              ? C(k, s) * big(r) ** big(k) * big(n - r) ** big(s - k)
+              : C(k, r) * C(s - k, n - r);
+          const den = binomial ? big(n) ** big(s) : C(s, n);
+          for (const t of w.terms) expect(t.value).toEqual(euclidRatio(plain(t.k), den));
+          let total = 0n;
+          for (let k = w.from; k <= w.to; k++) total += plain(k);
+          expect(w.sum).toEqual(euclidRatio(total, den));
+        },
+      ),
+      { seed: 2231 },
+    );
+  });
 
   it("writes the class's complement of at least 2 in 10 throws of a die", () => {
     const q = question(

@@ -1,7 +1,14 @@
 import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
-import { Cardinal, Puissance } from '../math/counting';
-import { minus, ONE, type Ratio, ratio } from '../math/rational';
+import { Cardinal } from '../math/counting';
+import { primesUpTo } from '../math/fraction';
+import { type Ratio, ratio, ZERO } from '../math/rational';
 import { ratioSeriesSum } from '../math/series';
+import {
+  combinationValuation,
+  powersProduct,
+  primeFactors,
+  valuationUpTo,
+} from '../math/valuation';
 import { type FormulaFactor, isLongSum, shownTerms } from './formula';
 import { treeFits } from './tree';
 
@@ -131,6 +138,84 @@ export interface LawWorking {
 
 const big = BigInt;
 
+/**
+ * The terms of a law over one denominator, and the way to lowest terms without dividing
+ * huge counts by trial: the primes that can divide the denominator are known, and so is
+ * how often each divides a term (from the small numbers its counts are made of).
+ */
+interface LawTerms {
+  readonly den: bigint;
+  /** The numerator of P(X = k) over den. */
+  numerator(k: number): bigint;
+  /** P(X = k) in lowest terms. */
+  term(k: number): Ratio;
+  /** f(k + 1) / f(k) of the numerators, for the sum of a whole range at once. */
+  ratioNum(k: number): bigint;
+  ratioDen(k: number): bigint;
+  /** A sum of numerators over den, in lowest terms. */
+  reduce(total: bigint): Ratio;
+}
+
+function smallGcd(a: number, b: number): number {
+  let [x, y] = [a, b];
+  while (y !== 0) [x, y] = [y, x % y];
+  return x;
+}
+
+/** With p = a / d in lowest terms, every term over d^s: C(s, k) a^k (d − a)^(s − k). */
+function binomialTerms(N: number, r: number, s: number): LawTerms {
+  const g = smallGcd(r, N);
+  const [a, b, d] = [big(r / g), big((N - r) / g), N / g];
+  // a and d − a have no prime of d: only C(s, k) shares any with d^s.
+  const primes = primeFactors(d);
+  const den = big(d) ** big(s);
+  const powers = (k: number) => a ** big(k) * b ** big(s - k);
+  return {
+    den,
+    numerator: (k) => Cardinal(big(k), big(s)) * powers(k),
+    term: (k) => {
+      const c = Cardinal(big(k), big(s));
+      const common = powersProduct(
+        primes.map(([p, e]) => [p, Math.min(combinationValuation(s, k, p), s * e)]),
+      );
+      return { num: (c / common) * powers(k), den: den / common };
+    },
+    ratioNum: (k) => big(s - k) * a,
+    ratioDen: (k) => big(k + 1) * b,
+    reduce: (total) => {
+      if (total === 0n) return ZERO;
+      const common = powersProduct(primes.map(([p, e]) => [p, valuationUpTo(total, p, s * e)]));
+      return { num: total / common, den: den / common };
+    },
+  };
+}
+
+/** Every term over C(N, s): C(r, k) C(N − r, s − k). */
+function hypergeometricTerms(N: number, r: number, s: number): LawTerms {
+  const other = N - r;
+  const den = Cardinal(big(s), big(N));
+  const numerator = (k: number) => Cardinal(big(k), big(r)) * Cardinal(big(s - k), big(other));
+  return {
+    den,
+    numerator,
+    term: (k) => {
+      const common = powersProduct(
+        primesUpTo(N).map((p) => [
+          p,
+          Math.min(
+            combinationValuation(r, k, p) + combinationValuation(other, s - k, p),
+            combinationValuation(N, s, p),
+          ),
+        ]),
+      );
+      return { num: numerator(k) / common, den: den / common };
+    },
+    ratioNum: (k) => big(r - k) * big(s - k),
+    ratioDen: (k) => big(k + 1) * big(other - s + k + 1),
+    reduce: (total) => ratio(total, den, N),
+  };
+}
+
 /** The law of X worked out for an at-least or at-most question; null for any other. */
 export function lawWorking(q: Question, complement: boolean): LawWorking | null {
   const l = lawQuestion(q);
@@ -139,12 +224,8 @@ export function lawWorking(q: Question, complement: boolean): LawWorking | null 
   const other = N - r;
   const { from, to } = summedRange(l, complement);
   const count = width({ from, to });
-  // Every term over one denominator: N^s draws in order, or C(N, s) sets.
-  const den = binomial ? Puissance(big(N), big(s)) : Cardinal(big(s), big(N));
-  const numerator = (k: number): bigint =>
-    binomial
-      ? Cardinal(big(k), big(s)) * Puissance(big(r), big(k)) * Puissance(big(other), big(s - k))
-      : Cardinal(big(k), big(r)) * Cardinal(big(s - k), big(other));
+  // Every term over one denominator: d^s draws in order (p = a / d), or C(N, s) sets.
+  const law = binomial ? binomialTerms(N, r, s) : hypergeometricTerms(N, r, s);
   const p = ratio(big(r), big(N));
   const pq = ratio(big(other), big(N));
   const factorsOf = (k: number): LawFactor[] =>
@@ -160,14 +241,11 @@ export function lawWorking(q: Question, complement: boolean): LawWorking | null 
         ];
   const terms = shownTerms(count).map((i): LawTerm => {
     const k = from + i;
-    return { k, factors: factorsOf(k), value: ratio(numerator(k), den, N) };
+    return { k, factors: factorsOf(k), value: law.term(k) };
   });
-  // f(k + 1) / f(k) of the numerators, for the sum of the whole range at once.
-  const ratioNum = (k: number) => (binomial ? big(s - k) * big(r) : big(r - k) * big(s - k));
-  const ratioDen = (k: number) =>
-    binomial ? big(k + 1) * big(other) : big(k + 1) * big(other - s + k + 1);
-  const total = count === 0 ? 0n : ratioSeriesSum(numerator(from), from, to, ratioNum, ratioDen);
-  const sum = ratio(total, den, N);
+  const total =
+    count === 0 ? 0n : ratioSeriesSum(law.numerator(from), from, to, law.ratioNum, law.ratioDen);
+  const sum = law.reduce(total);
   return {
     law: binomial ? 'binomial' : 'hypergeometric',
     colour: l.colour,
@@ -185,7 +263,8 @@ export function lawWorking(q: Question, complement: boolean): LawWorking | null 
     terms,
     denominator: binomial ? null : { type: 'combination', chosen: s, from: N },
     sum,
-    result: complement ? minus(ONE, sum, N) : sum,
+    // 1 − a/b of a fraction in lowest terms is in lowest terms too.
+    result: complement ? { num: sum.den - sum.num, den: sum.den } : sum,
     long: isLongSum(count),
   };
 }

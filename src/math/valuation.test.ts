@@ -1,0 +1,80 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { Cardinal, Factoriel } from './counting';
+import { euclid } from './fraction';
+import {
+  combinationValuation,
+  factorialValuation,
+  powersProduct,
+  primeFactors,
+  valuationUpTo,
+} from './valuation';
+
+/** How often p divides x > 0, by dividing one p at a time. */
+function divisions(x: bigint, p: bigint): number {
+  let v = 0;
+  for (let rest = x; rest % p === 0n; rest /= p) v++;
+  return v;
+}
+
+const PRIMES = [2, 3, 5, 7, 37, 997];
+
+describe('valuations', () => {
+  it('factors small numbers into primes whose powers multiply back', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 100_000 }), (n) => {
+        const factors = primeFactors(n);
+        expect(powersProduct(factors)).toBe(BigInt(n));
+        for (const [p] of factors) expect(primeFactors(p)).toEqual([[p, 1]]);
+      }),
+      { seed: 4101 },
+    );
+    expect(primeFactors(7992)).toEqual([
+      [2, 3],
+      [3, 3],
+      [37, 1],
+    ]);
+    expect(primeFactors(1)).toEqual([]);
+  });
+
+  it.each(PRIMES)('finds how often %i divides n! and C(n, k), as division does', (p) => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 400 }).chain((n) => fc.tuple(fc.constant(n), fc.nat(n))),
+        ([n, k]) => {
+          const bp = BigInt(p);
+          expect(factorialValuation(n, p)).toBe(divisions(Factoriel(BigInt(n)) || 1n, bp));
+          expect(combinationValuation(n, k, p)).toBe(divisions(Cardinal(BigInt(k), BigInt(n)), bp));
+        },
+      ),
+      { seed: 4102 + p, numRuns: 60 },
+    );
+  });
+
+  it.each(PRIMES)('counts how often %i divides a huge number, up to the most asked', (p) => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 3000 }),
+        fc.bigInt({ min: 1n, max: 1n << 2000n }),
+        fc.integer({ min: 0, max: 4000 }),
+        (v, m, most) => {
+          const bp = BigInt(p);
+          const x = bp ** BigInt(v) * m;
+          const exact = divisions(x, bp);
+          expect(valuationUpTo(x, p, most)).toBe(Math.min(exact, most));
+          expect(valuationUpTo(x, p, Number.MAX_SAFE_INTEGER)).toBe(exact);
+        },
+      ),
+      { seed: 4103 + p, numRuns: 40 },
+    );
+  });
+
+  it('leaves a gcd made of prime powers equal to Euclid’s', () => {
+    const a = Cardinal(300n, 7992n);
+    const b = 7992n ** 999n;
+    const common = powersProduct(
+      primeFactors(7992).map(([p, e]) => [p, Math.min(valuationUpTo(a, p, 999 * e), 999 * e)]),
+    );
+    expect(common).toBe(euclid(a, b));
+  });
+});

@@ -1,0 +1,66 @@
+import { bitLength } from './counting';
+import { productOf } from './fraction';
+
+/**
+ * Which primes divide a count, and how often, without dividing the count: for factorials
+ * and combinations the exponents follow from the small numbers they are made of, so a
+ * fraction of huge counts reduces by a few small products instead of huge divisions.
+ */
+
+/** The prime factors of n ≥ 1 and their exponents, by trial division. */
+export function primeFactors(n: number): [prime: number, exponent: number][] {
+  const factors: [number, number][] = [];
+  let rest = n;
+  for (let p = 2; p * p <= rest; p++) {
+    let e = 0;
+    while (rest % p === 0) {
+      rest /= p;
+      e++;
+    }
+    if (e > 0) factors.push([p, e]);
+  }
+  if (rest > 1) factors.push([rest, 1]);
+  return factors;
+}
+
+/** How often the prime p divides n! (Legendre). */
+export function factorialValuation(n: number, p: number): number {
+  let v = 0;
+  for (let q = Math.floor(n / p); q > 0; q = Math.floor(q / p)) v += q;
+  return v;
+}
+
+/** How often the prime p divides C(n, k), 0 ≤ k ≤ n. */
+export function combinationValuation(n: number, k: number, p: number): number {
+  return factorialValuation(n, p) - factorialValuation(k, p) - factorialValuation(n - k, p);
+}
+
+/** How often the prime p divides x > 0, counted up to `most` at most. */
+export function valuationUpTo(x: bigint, p: number, most: number): number {
+  if (p === 2) return Math.min(most, bitLength(x & -x) - 1);
+  const bp = BigInt(p);
+  let rest = x;
+  let v = 0;
+  // Doubling powers of p while they divide, then halving back.
+  const powers: bigint[] = [];
+  for (let top = bp, n = 1; v + n <= most && rest % top === 0n; top *= top, n *= 2) {
+    rest /= top;
+    v += n;
+    powers.push(top);
+  }
+  for (let j = powers.length - 1; j >= 0; j--) {
+    const n = 2 ** j;
+    const pw = powers[j] ?? bp;
+    if (v + n <= most && rest % pw === 0n) {
+      rest /= pw;
+      v += n;
+    }
+  }
+  return v;
+}
+
+/** The product of p^e over the pairs with e > 0. */
+export function powersProduct(pairs: readonly (readonly [prime: number, exponent: number])[]) {
+  const powers = pairs.filter(([, e]) => e > 0).map(([p, e]) => BigInt(p) ** BigInt(e));
+  return productOf(powers);
+}
