@@ -1,6 +1,7 @@
 import { bitLength } from '../math/counting';
 import { reducedFraction } from '../math/fraction';
 import { distinctFractionText } from './readable-number';
+import { remembered } from './remember';
 
 /**
  * "= 3 / 5" for a fraction in lowest terms, written so that two different counts
@@ -27,7 +28,9 @@ export function reducedText(favourable: bigint, total: bigint, smooth: number): 
  * half up from the exact fraction. Never "0 %" or "100 %" for an event that
  * is neither impossible nor certain.
  */
-export function percentText(favourable: bigint, total: bigint): string {
+export const percentText = remembered(percentTextOnce);
+
+function percentTextOnce(favourable: bigint, total: bigint): string {
   if (total <= 0n) return '';
   if (favourable === 0n) return '0 %';
   if (favourable >= total) return '100 %';
@@ -56,7 +59,9 @@ export function percentText(favourable: bigint, total: bigint): string {
  * "=" when the percentage `percentText` writes is the whole value (18/20 is 90 %), "≈"
  * when it is rounded (1/3 is 33.33 %), "" when the text carries its own "<" or ">".
  */
-export function percentMark(favourable: bigint, total: bigint): '=' | '≈' | '' {
+export const percentMark = remembered(percentMarkOnce);
+
+function percentMarkOnce(favourable: bigint, total: bigint): '=' | '≈' | '' {
   const text = percentText(favourable, total);
   if (text === '' || text.startsWith('<') || text.startsWith('>')) return '';
   const [whole = '0', frac = ''] = text.replace(' %', '').split('.');

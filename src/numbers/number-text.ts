@@ -1,4 +1,5 @@
 import { bitLength } from '../math/counting';
+import { remembered } from './remember';
 
 const LIMIT_PLAIN = 10n ** 21n;
 const SIGNIFICANT = 17;
@@ -15,9 +16,14 @@ export function numberText(x: number | bigint): string {
   if (typeof x === 'number') return String(x);
   if (x < 0n) return `-${numberText(-x)}`;
   if (x < LIMIT_PLAIN) return x.toString();
+  return hugeText(x);
+}
+
+// The same huge counts are written again at every redraw.
+const hugeText = remembered((x: bigint): string => {
   const { digits, exp10 } = leadingDigits(x);
   return exponentText(digits, exp10);
-}
+}, 16);
 
 /** The value line of a result: the double, or the exact quotient when it is below the normal range. */
 export function valueText(result: {

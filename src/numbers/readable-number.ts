@@ -1,5 +1,6 @@
 import { bitLength } from '../math/counting';
 import { numberText } from './number-text';
+import { remembered } from './remember';
 
 /**
  * Numbers written for a student to read: a few significant digits, "≈" whenever the
@@ -95,7 +96,9 @@ const SMALLEST_DECIMAL_EXP = -4;
  * they are not the whole value; a value that would round to 1 is written by its
  * distance from 1, "≈ 1 − 6.5 × 10⁻⁶³".
  */
-export function headlineText(favourable: bigint, total: bigint): string {
+export const headlineText = remembered(headlineTextOnce, 16);
+
+function headlineTextOnce(favourable: bigint, total: bigint): string {
   if (total <= 0n) return 'NaN';
   if (favourable <= 0n) return '0';
   if (favourable >= total) return '1';
@@ -137,7 +140,9 @@ const MOST_DIGITS = 40;
  * alike: then with as many digits as it takes to tell them apart, or, past 40
  * digits, as "(T − D) / T" with D = T − F.
  */
-export function distinctFractionText(favourable: bigint, total: bigint): string {
+export const distinctFractionText = remembered(distinctFractionTextOnce, 16);
+
+function distinctFractionTextOnce(favourable: bigint, total: bigint): string {
   const top = numberText(favourable);
   const bottom = numberText(total);
   if (top !== bottom || favourable >= total || favourable <= 0n) return `${top} / ${bottom}`;
@@ -165,7 +170,9 @@ export interface CountText {
 
 const PLAIN = 10n ** 21n;
 
-export function countText(x: bigint): CountText {
+export const countText = remembered(countTextOnce, 16);
+
+function countTextOnce(x: bigint): CountText {
   if (x < PLAIN) {
     const text = x.toString();
     return { text, digits: x === 0n ? 1 : text.replace('-', '').length, exact: true };
@@ -205,7 +212,9 @@ function fromLeading(x: bigint, p: number): { rounded: Rounded; digits: number }
 }
 
 /** The number of decimal digits of a positive whole number. */
-export function digitCount(x: bigint): number {
+export const digitCount = remembered(digitCountOnce, 16);
+
+function digitCountOnce(x: bigint): number {
   if (x < PLAIN) return x.toString().length;
   const fast = bitLength(x) > FAST_BITS ? fromLeading(x, 4) : null;
   if (fast) return fast.digits;
