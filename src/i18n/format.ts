@@ -103,13 +103,23 @@ export interface Writer {
   plural(n: number | bigint, forms: PluralForms): string;
 }
 
+/**
+ * A whole number from 0 to 999 without options reads as its digits in every language
+ * shown: written so, the first screens never wait for the number formats to be built.
+ */
+function plainSmall(x: number | bigint, options?: Intl.NumberFormatOptions): string | null {
+  if (options !== undefined) return null;
+  const whole = typeof x === 'bigint' || Number.isInteger(x);
+  return whole && x >= 0 && x < 1000 && !Object.is(x, -0) ? String(x) : null;
+}
+
 export function writerFor(lang: Lang): Writer {
   const isolate =
     directionOf(lang) === 'rtl'
       ? (text: string) => `${ISOLATE_OPEN}${text}${ISOLATE_CLOSE}`
       : (text: string) => text;
   return {
-    num: (x, options) => isolate(numberFormat(lang, options).format(x)),
+    num: (x, options) => isolate(plainSmall(x, options) ?? numberFormat(lang, options).format(x)),
     dec: (text) => isolate(decimalText(lang, text)),
     int: (n) => isolate(String(n)),
     // French typography keeps the sign on the number's line; English as it always wrote it.

@@ -368,6 +368,20 @@ describe('numbers', () => {
     expect(writerFor('en').num(10000)).toBe('10,000');
   });
 
+  it.each(['en', 'fr', 'ar'] as const)(
+    '%s writes every whole number as its format does',
+    (lang) => {
+      const format = numberFormat(lang);
+      const bare = (text: string) => text.replace(ISOLATE_OPEN, '').replace(ISOLATE_CLOSE, '');
+      const write = writerFor(lang);
+      for (const x of [0, 1, 7, 10, 99, 100, 999, 1000, 7992, -1, -0, 0.5, 999.5, 12345678]) {
+        expect(bare(write.num(x))).toBe(format.format(x));
+      }
+      for (const x of [0n, 999n, 1000n, 10n ** 20n])
+        expect(bare(write.num(x))).toBe(format.format(x));
+    },
+  );
+
   it('keeps one format per language and options', () => {
     expect(numberFormat('fr')).toBe(numberFormat('fr'));
     expect(numberFormat('fr', { style: 'percent' })).not.toBe(numberFormat('fr'));

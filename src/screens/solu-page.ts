@@ -290,12 +290,17 @@ export class SoluPage extends Screen<'page-solu'> {
     return questionLink({ ...question, conditions }, false, null);
   }
 
+  /** The sentence's overflow is read in the next frame, with the layout it needs anyway. */
+  private measuring = false;
+
   protected override updated(): void {
-    // A question too long for its lines scrolls: then, and only then, the keyboard reaches it.
-    const sentence = this.querySelector<HTMLElement>('.question-now');
-    if (sentence)
-      sentence.toggleAttribute('tabindex', sentence.scrollHeight > sentence.clientHeight);
-    if (sentence?.hasAttribute('tabindex')) sentence.tabIndex = 0;
+    if (!this.measuring) {
+      this.measuring = true;
+      requestAnimationFrame(() => {
+        this.measuring = false;
+        this.keyboardReachesSentence();
+      });
+    }
     // The draw dialog gave the focus back to the add circle, gone once the kind takes one ball.
     if (!this.drawing || this.ownerDocument.querySelector('dialog.modal')) return;
     this.drawing = false;
@@ -303,6 +308,14 @@ export class SoluPage extends Screen<'page-solu'> {
     if (active && active !== this.ownerDocument.body && active.isConnected) return;
     const drawn = this.querySelectorAll<HTMLElement>('.selectionblock .divball:not(.addball)');
     drawn[drawn.length - 1]?.focus();
+  }
+
+  /** A question too long for its lines scrolls: then, and only then, the keyboard reaches it. */
+  private keyboardReachesSentence(): void {
+    const sentence = this.querySelector<HTMLElement>('.question-now');
+    if (!sentence) return;
+    sentence.toggleAttribute('tabindex', sentence.scrollHeight > sentence.clientHeight);
+    if (sentence.hasAttribute('tabindex')) sentence.tabIndex = 0;
   }
 
   protected override firstUpdated(): void {
