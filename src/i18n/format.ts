@@ -29,17 +29,34 @@ export function numberFormat(
   return format;
 }
 
-const decimalSigns = new Map<Lang, string>();
+// The signs these locales' formats use, written here so that the first screens never wait
+// for a number format to be built (tens of milliseconds on a phone); the tests hold them
+// to the formats'.
+const DECIMAL_SIGN: Readonly<Record<Lang, string>> = { en: '.', fr: ',', ar: ',' };
+const GROUP_SIGN: Readonly<Record<Lang, string>> = { en: ',', fr: '\u202f', ar: '.' };
 
 /** The decimal sign of a language: "." in English, "," in French and Arabic. */
 export function decimalSign(lang: Lang): string {
-  let sign = decimalSigns.get(lang);
-  if (sign === undefined) {
-    const parts = numberFormat(lang).formatToParts(0.5);
-    sign = parts.find((p) => p.type === 'decimal')?.value ?? '.';
-    decimalSigns.set(lang, sign);
+  return DECIMAL_SIGN[lang];
+}
+
+/** A whole number ≥ 0 with its digits grouped by threes, as the language's format writes it. */
+export function groupedWhole(x: bigint, lang: Lang): string {
+  const digits = x.toString();
+  const head = digits.length % 3 || 3;
+  const groups = [digits.slice(0, head)];
+  for (let i = head; i < digits.length; i += 3) groups.push(digits.slice(i, i + 3));
+  return groups.join(GROUP_SIGN[lang]);
+}
+
+/** A whole number ≥ 0 without options is grouped here; anything else goes to the format. */
+function formatted(lang: Lang, x: number | bigint, options?: Intl.NumberFormatOptions): string {
+  if (options === undefined) {
+    if (typeof x === 'bigint' && x >= 0n) return groupedWhole(x, lang);
+    if (typeof x === 'number' && Number.isSafeInteger(x) && x >= 0 && !Object.is(x, -0))
+      return groupedWhole(BigInt(x), lang);
   }
-  return sign;
+  return numberFormat(lang, options).format(x);
 }
 
 /**
@@ -103,23 +120,13 @@ export interface Writer {
   plural(n: number | bigint, forms: PluralForms): string;
 }
 
-/**
- * A whole number from 0 to 999 without options reads as its digits in every language
- * shown: written so, the first screens never wait for the number formats to be built.
- */
-function plainSmall(x: number | bigint, options?: Intl.NumberFormatOptions): string | null {
-  if (options !== undefined) return null;
-  const whole = typeof x === 'bigint' || Number.isInteger(x);
-  return whole && x >= 0 && x < 1000 && !Object.is(x, -0) ? String(x) : null;
-}
-
 export function writerFor(lang: Lang): Writer {
   const isolate =
     directionOf(lang) === 'rtl'
       ? (text: string) => `${ISOLATE_OPEN}${text}${ISOLATE_CLOSE}`
       : (text: string) => text;
   return {
-    num: (x, options) => isolate(plainSmall(x, options) ?? numberFormat(lang, options).format(x)),
+    num: (x, options) => isolate(formatted(lang, x, options)),
     dec: (text) => isolate(decimalText(lang, text)),
     int: (n) => isolate(String(n)),
     // French typography keeps the sign on the number's line; English as it always wrote it.

@@ -10,6 +10,7 @@ import {
 import {
   colourName,
   currentLang,
+  decimalSign,
   decimalText,
   en,
   ISOLATE_CLOSE,
@@ -369,16 +370,20 @@ describe('numbers', () => {
   });
 
   it.each(['en', 'fr', 'ar'] as const)(
-    '%s writes every whole number as its format does',
+    '%s writes whole numbers and the decimal sign as its format does',
     (lang) => {
       const format = numberFormat(lang);
       const bare = (text: string) => text.replace(ISOLATE_OPEN, '').replace(ISOLATE_CLOSE, '');
       const write = writerFor(lang);
-      for (const x of [0, 1, 7, 10, 99, 100, 999, 1000, 7992, -1, -0, 0.5, 999.5, 12345678]) {
+      const numbers = [0, 1, 7, 10, 99, 100, 999, 1000, 7992, 12345, 123456, 1234567, 2 ** 53 - 1];
+      for (const x of [...numbers, -1, -1234, -0, 0.5, 1234.5, 1e21, 2 ** 53]) {
         expect(bare(write.num(x))).toBe(format.format(x));
       }
-      for (const x of [0n, 999n, 1000n, 10n ** 20n])
+      for (const x of [...numbers.map(BigInt), 10n ** 20n, 7992n ** 40n, -12345n]) {
         expect(bare(write.num(x))).toBe(format.format(x));
+      }
+      const decimal = format.formatToParts(0.5).find((p) => p.type === 'decimal')?.value;
+      expect(decimalSign(lang)).toBe(decimal);
     },
   );
 

@@ -1,5 +1,5 @@
 import { superscript } from '../numbers/readable-number';
-import { decimalSign, type Lang, numberFormat } from './format';
+import { decimalSign, groupedWhole, type Lang } from './format';
 
 /** A number in a text: whole digits, a decimal part, an exponent as JavaScript writes it. */
 const NUMBER = /(\d+)(\.\d+)?(?:e([+-]\d+))?/g;
@@ -11,10 +11,9 @@ const NUMBER = /(\d+)(\.\d+)?(?:e([+-]\d+))?/g;
  * and words are left as they are.
  */
 export function studentNumber(text: string, lang: Lang): string {
-  const group = numberFormat(lang);
   const sign = decimalSign(lang);
   return text.replace(NUMBER, (_all, whole: string, decimals?: string, exp?: string) => {
-    const head = whole.length > 3 ? group.format(BigInt(whole)) : whole;
+    const head = whole.length > 3 ? groupedWhole(BigInt(whole), lang) : whole;
     const tail = decimals ? `${sign}${decimals.slice(1)}` : '';
     return exp === undefined ? `${head}${tail}` : `${head}${tail} × 10${superscript(Number(exp))}`;
   });
