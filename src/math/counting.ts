@@ -2,6 +2,8 @@
 // halves so that the multiplications stay balanced, which keeps 7992! in a
 // few milliseconds.
 
+import { remembered } from './remember';
+
 function checkWhole(name: string, value: bigint): void {
   if (value < 0n) throw new RangeError(`${name} must not be negative`);
 }
@@ -32,8 +34,17 @@ export function Fct_A(k: bigint, n: bigint): bigint {
   return rangeProduct(n - k + 1n, n);
 }
 
+// Below this size a count is quicker to make again than to look up.
+const KEPT_FROM = 64n;
+
+const keptCombinations = remembered(combinations, 16);
+
 /** Combinations of k among n; 0 when k > n. */
 export function Cardinal(k: bigint, n: bigint): bigint {
+  return n < KEPT_FROM ? combinations(k, n) : keptCombinations(k, n);
+}
+
+function combinations(k: bigint, n: bigint): bigint {
   checkWhole('k', k);
   checkWhole('n', n);
   if (k > n) return 0n;
@@ -41,8 +52,14 @@ export function Cardinal(k: bigint, n: bigint): bigint {
   return rangeProduct(n - j + 1n, n) / Factoriel(j);
 }
 
+const keptPowers = remembered(power, 16);
+
 /** b to the power e, for e ≥ 0 (0^0 is 1). */
 export function Puissance(b: bigint, e: bigint): bigint {
+  return e < KEPT_FROM ? power(b, e) : keptPowers(b, e);
+}
+
+function power(b: bigint, e: bigint): bigint {
   checkWhole('e', e);
   return b ** e;
 }

@@ -1,7 +1,7 @@
 import { bitLength } from '../math/counting';
 import { reducedFraction } from '../math/fraction';
+import { remembered } from '../math/remember';
 import { distinctFractionText } from './readable-number';
-import { remembered } from './remember';
 
 /**
  * "= 3 / 5" for a fraction in lowest terms, written so that two different counts

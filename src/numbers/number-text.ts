@@ -1,5 +1,5 @@
 import { bitLength } from '../math/counting';
-import { remembered } from './remember';
+import { remembered } from '../math/remember';
 
 const LIMIT_PLAIN = 10n ** 21n;
 const SIGNIFICANT = 17;

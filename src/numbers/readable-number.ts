@@ -1,6 +1,6 @@
 import { bitLength } from '../math/counting';
+import { remembered } from '../math/remember';
 import { numberText } from './number-text';
-import { remembered } from './remember';
 
 /**
  * Numbers written for a student to read: a few significant digits, "≈" whenever the

@@ -1,7 +1,7 @@
 /**
- * A pure function of a few numbers that keeps its last answers: a screen writes the same
- * huge counts at every redraw (its lines, the working, the share text), and each writing
- * costs divisions of tens of thousands of digits.
+ * A pure function of a few numbers that keeps its last answers: the answer, its working
+ * and every redraw of the screen count and write the same huge numbers again, each time
+ * at the cost of products or divisions of tens of thousands of digits.
  */
 export function remembered<A extends readonly (bigint | number | string)[], R>(
   fn: (...args: A) => R,
