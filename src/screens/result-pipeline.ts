@@ -20,10 +20,9 @@ export const PROGRESS_AFTER_MS = 300;
  * How far the result screen has got, each stage holding the ones before it:
  * - `pending`: a question about several colours is still being counted;
  * - `answer`: the answer is in, shown in the next frame;
- * - `painted`: it is on screen, and what waited for it follows (the simulation, sharing,
- *   the reduced fraction);
+ * - `painted`: it is on screen, and what waited for it follows (the reduced fraction);
  * - `steps`: the working is shown, once its chunk has loaded and a frame has passed;
- * - `chart`: the chart too, a frame after the working.
+ * - `chart`: the chart, the simulation and sharing too, a frame after the working.
  */
 export type Reveal = 'pending' | 'answer' | 'painted' | 'steps' | 'chart';
 

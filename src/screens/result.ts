@@ -274,13 +274,18 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       </div>
       ${this.zeroLine()}
       ${
-        // Everything below the answer comes in one frame, beneath it: nothing painted
-        // before it moves.
+        // What follows the answer comes beneath it, the working first and the rest with the
+        // chart a frame later, each where the room held for it begins: nothing painted
+        // before it moves, and no frame writes all of it.
         reached(state.reveal, 'steps')
-          ? html`${this.detailsTemplate(answer, state)} ${this.afterAnswer(favourable, total)}
-              <button type="button" class="btn secondary" @click=${this.goMainpage}>
-                ${t.result.tryAgain}
-              </button>`
+          ? html`${this.detailsTemplate(answer, state)} ${
+              reached(state.reveal, 'chart')
+                ? html`${this.afterAnswer(favourable, total)}
+                    <button type="button" class="btn secondary" @click=${this.goMainpage}>
+                      ${t.result.tryAgain}
+                    </button>`
+                : html`<div class="details-slot" aria-hidden="true"></div>`
+            }`
           : html`<div class="details-slot" aria-hidden="true"></div>`
       }
       <div class="actionbar">

@@ -17,6 +17,8 @@ import { sentence } from '../framework/language';
 import { Screen, titleBar } from '../framework/screen';
 import type { AlertKey } from '../i18n';
 import { type LinkMethod, type LinkState, linkConditionCount, questionLink } from '../link/link';
+import { percentText } from '../numbers/fraction-text';
+import { distinctFractionText, headlineText } from '../numbers/readable-number';
 import { type Answer, answersQuickly, conditionsSolver, solve } from '../solver';
 import { addCircle, ballCircle, changingBall } from './balls';
 import { type ConditionChoice, conditionRows, conditionsOf, NO_CONDITION } from './condition-rows';
@@ -48,6 +50,8 @@ const KINDS: readonly QuestionKind[] = [
 ];
 
 const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>).detail;
+
+type Solved = ReturnType<typeof solve>;
 
 const whenIdle = (task: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
@@ -221,11 +225,42 @@ export class SoluPage extends Screen<'page-solu'> {
       this.refuse(twoOrThree ? 'countNotValid' : 'verify', reason);
       return;
     }
-    // A "Number of balls" with a blank in it is no count to the solver, though a link reads one.
-    const solved = solve({ ...this.question(), k: strictCount(this.ballcount) });
+    const solved = this.solved();
     if (!solved.ok) this.refuse(solved.error, reason);
     else if (solved.answer) this.openResult(solved.answer);
     else void this.openConditions();
+  }
+
+  /** The question as it stands, worked out once: ahead while idle, or at the tap. */
+  private ahead: { key: string; solved: Solved } | null = null;
+  private aheadQueued = false;
+
+  private solved(): Solved {
+    // A "Number of balls" with a blank in it is no count to the solver, though a link reads one.
+    const question = { ...this.question(), k: strictCount(this.ballcount) };
+    const key = JSON.stringify(question);
+    if (this.ahead?.key !== key) this.ahead = { key, solved: solve(question) };
+    return this.ahead.solved;
+  }
+
+  /**
+   * While the student looks the question over, its answer and the texts the result's first
+   * frame writes are worked out, so that "SOLUTION" only has to show them.
+   */
+  private answerAhead(): void {
+    if (this.aheadQueued) return;
+    this.aheadQueued = true;
+    whenIdle(() => {
+      this.aheadQueued = false;
+      if (!this.isConnected || this.closest('[hidden]')) return;
+      if (this.ownerDocument.querySelector('dialog.modal')) return;
+      const solved = this.solved();
+      if (!solved.ok || !solved.answer) return;
+      const { favourable, total } = solved.answer;
+      headlineText(favourable, total);
+      distinctFractionText(favourable, total);
+      percentText(favourable, total);
+    });
   }
 
   /** Opens the result screen on an answer to this screen's question as it stands. */
@@ -294,6 +329,7 @@ export class SoluPage extends Screen<'page-solu'> {
   private measuring = false;
 
   protected override updated(): void {
+    this.answerAhead();
     if (!this.measuring) {
       this.measuring = true;
       requestAnimationFrame(() => {
