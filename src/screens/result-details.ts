@@ -53,6 +53,67 @@ type CopyState = 'idle' | 'copied' | 'failed';
 /** "Step by step" as the student left it, for the rest of the session; unset until then. */
 let stepsOpenInSession: boolean | undefined;
 
+/** The working of each formula shown, worked once whatever redraws it. */
+const workings = new WeakMap<Formula, Working>();
+
+function workingFor(formula: Formula, favourable: bigint, total: bigint): Working {
+  let w = workings.get(formula);
+  if (!w) {
+    w = workingOf(formula, favourable, total);
+    workings.set(formula, w);
+  }
+  return w;
+}
+
+type MethodWorking = LawWorking | ProbabilityTree | null;
+
+/** The methods worked out for each question shown, each once. */
+const methodWorkings = new WeakMap<Question, Map<MethodName, MethodWorking>>();
+
+function methodWorkingFor(q: Question, name: MethodName): MethodWorking {
+  let known = methodWorkings.get(q);
+  if (!known) {
+    known = new Map();
+    methodWorkings.set(q, known);
+  }
+  if (!known.has(name))
+    known.set(name, name === 'tree' ? treeOf(q) : lawWorking(q, name === 'complement'));
+  return known.get(name) ?? null;
+}
+
+/** The method shown: the one asked for when it fits, else the first that does. */
+function shownMethod(
+  q: Question,
+  method: LinkMethod | null,
+): { all: MethodName[]; shown: MethodName } {
+  const all = methodsFor(q);
+  const asked = method ? methodOfKey(method) : null;
+  return { all, shown: asked && all.includes(asked) ? asked : (all[0] ?? 'counting') };
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Works out what "Step by step" shows before it is written, each part in a task of its
+ * own: on a huge count the working and the method each take tens of milliseconds on a
+ * phone, and together with the writing they would hold the page up for a long while.
+ */
+export async function prepareDetails(
+  formula: Formula,
+  favourable: bigint,
+  total: bigint,
+  question: Question,
+  method: LinkMethod | null,
+): Promise<void> {
+  workingFor(formula, favourable, total);
+  await nextTask();
+  const { shown } = shownMethod(question, method);
+  if (shown !== 'counting') {
+    methodWorkingFor(question, shown);
+    await nextTask();
+  }
+}
+
 /** The event a method switch sends up: the link letter of the method now shown. */
 export type MethodChange = CustomEvent<LinkMethod>;
 
@@ -96,10 +157,8 @@ export class UrnResultDetails extends LitElement {
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('formula') || changed.has('favourable') || changed.has('total')) {
-      this.working = workingOf(this.formula, this.favourable, this.total);
-      this.worked = new Map();
-    }
+    if (changed.has('formula') || changed.has('favourable') || changed.has('total'))
+      this.working = workingFor(this.formula, this.favourable, this.total);
   }
 
   private asked(): string | null {
@@ -118,9 +177,7 @@ export class UrnResultDetails extends LitElement {
 
   /** The methods that fit, and the one shown. */
   private methods(): { all: MethodName[]; shown: MethodName } {
-    const all = methodsFor(this.question);
-    const asked = this.method ? methodOfKey(this.method) : null;
-    return { all, shown: asked && all.includes(asked) ? asked : (all[0] ?? 'counting') };
+    return shownMethod(this.question, this.method);
   }
 
   private pick(name: MethodName): void {
@@ -158,21 +215,10 @@ export class UrnResultDetails extends LitElement {
     </fieldset>`;
   }
 
-  /** The methods worked out so far for this question: each is worked once, whatever redraws. */
-  private worked = new Map<MethodName, LawWorking | ProbabilityTree | null>();
-
-  private workedOut(shown: MethodName): LawWorking | ProbabilityTree | null {
-    if (!this.worked.has(shown)) {
-      const q = this.question;
-      this.worked.set(shown, shown === 'tree' ? treeOf(q) : lawWorking(q, shown === 'complement'));
-    }
-    return this.worked.get(shown) ?? null;
-  }
-
   /** The chosen method other than counting, worked out. */
   private otherMethod(shown: MethodName): TemplateResult | typeof nothing {
     const texts = this.methodTexts();
-    const w = this.workedOut(shown);
+    const w = methodWorkingFor(this.question, shown);
     if (!w) return nothing;
     if ('leaves' in w) return treeView(w, texts, directionOf(currentLang()) === 'rtl');
     return lawView(w, texts);

@@ -78,6 +78,8 @@ export interface ResultState {
 // The working, the exact digits and the chart come in their own chunk, after the answer.
 export const loadDetails = loadOnce(() => import('./result-details'));
 
+export type DetailsModule = Awaited<ReturnType<typeof loadDetails>>;
+
 /** The working is open on the first answer of the session, a closed disclosure after. */
 let stepsSeen = false;
 
@@ -115,6 +117,8 @@ export class ResultPipeline implements ReactiveController {
     failed: null,
   };
   private start: ResultStart | null = null;
+  /** What the details work out, in tasks of their own, before the working is written. */
+  prepareDetails: ((details: DetailsModule) => Promise<void>) | null = null;
   /** The first paint is under way: the work that waits for it has been queued. */
   private painted = false;
   private cancelProgress: (() => void) | null = null;
@@ -204,7 +208,11 @@ export class ResultPipeline implements ReactiveController {
     if (this.current.reduced === undefined) this.reduceAway(answer);
     const frame = new Promise<void>((resolve) => afterPaint(resolve));
     const loaded = loadDetails().then(
-      () => true,
+      async (details) => {
+        // A fault here shows where the working is written.
+        await this.prepareDetails?.(details).catch(() => {});
+        return true;
+      },
       () => false,
     );
     void Promise.all([loaded, frame]).then(async ([ok]) => {

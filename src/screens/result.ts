@@ -88,6 +88,12 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     this.method = params.method ?? null;
     this.conditions = params.conditions ?? null;
     const boxSize = this.question.box.reduce((sum, e) => sum + e.total, 0);
+    this.pipeline.prepareDetails = (details) => {
+      const answer = this.pipeline.state.answer;
+      if (!answer?.formula) return Promise.resolve();
+      const { formula, favourable, total } = answer;
+      return details.prepareDetails(formula, favourable, total, this.question, this.method);
+    };
     this.pipeline.begin(
       'pending' in params ? { count: params.conditions, boxSize } : { answer: params, boxSize },
     );
