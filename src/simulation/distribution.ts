@@ -64,8 +64,9 @@ function fromMode(
   const h = new Array<number>(size).fill(0);
   const m = Math.min(hi, Math.max(lo, mode));
   h[m] = 1;
-  for (let u = m; u < hi; u++) h[u + 1] = (h[u] ?? 0) * up(u);
-  for (let u = m; u > lo; u--) h[u - 1] = (h[u] ?? 0) / up(u - 1);
+  // Once a tail has faded to 0 it stays 0: the walk stops there.
+  for (let u = m; u < hi && h[u] !== 0; u++) h[u + 1] = (h[u] ?? 0) * up(u);
+  for (let u = m; u > lo && h[u] !== 0; u--) h[u - 1] = (h[u] ?? 0) / up(u - 1);
   const sum = h.reduce((a, b) => a + b, 0);
   return h.map((x) => x / sum);
 }
