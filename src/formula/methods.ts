@@ -1,5 +1,5 @@
 import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
-import { Cardinal } from '../math/counting';
+import { Cardinal, Puissance } from '../math/counting';
 import { primesUpTo } from '../math/fraction';
 import { type Ratio, ratio, ZERO } from '../math/rational';
 import { ratioSeriesSum } from '../math/series';
@@ -169,7 +169,7 @@ function binomialTerms(N: number, r: number, s: number): LawTerms {
   // a and d − a have no prime of d: only C(s, k) shares any with d^s.
   const primes = primeFactors(d);
   const den = big(d) ** big(s);
-  const powers = (k: number) => a ** big(k) * b ** big(s - k);
+  const powers = (k: number) => Puissance(a, big(k)) * Puissance(b, big(s - k));
   return {
     den,
     numerator: (k) => Cardinal(big(k), big(s)) * powers(k),

@@ -52,16 +52,28 @@ function combinations(k: bigint, n: bigint): bigint {
   return rangeProduct(n - j + 1n, n) / Factoriel(j);
 }
 
-const keptPowers = remembered(power, 16);
+/** The last large powers made: the same one again, or one a few steps from it. */
+const powers: { b: bigint; e: bigint; value: bigint }[] = [];
+const KEPT_POWERS = 16;
+/** A kept power this close in exponent is a short product or quotient away. */
+const NEAR = 16n;
 
 /** b to the power e, for e ≥ 0 (0^0 is 1). */
 export function Puissance(b: bigint, e: bigint): bigint {
-  return e < KEPT_FROM ? power(b, e) : keptPowers(b, e);
-}
-
-function power(b: bigint, e: bigint): bigint {
   checkWhole('e', e);
-  return b ** e;
+  if (e < KEPT_FROM || b <= 1n) return b ** e;
+  let value: bigint | undefined;
+  for (const p of powers) {
+    if (p.b !== b) continue;
+    if (p.e === e) return p.value;
+    const d = p.e - e;
+    if (value === undefined && d > 0n && d <= NEAR) value = p.value / b ** d;
+    else if (value === undefined && d < 0n && -d <= NEAR) value = p.value * b ** -d;
+  }
+  value ??= b ** e;
+  powers.unshift({ b, e, value });
+  if (powers.length > KEPT_POWERS) powers.pop();
+  return value;
 }
 
 /** Number of bits of a positive bigint (0 for 0). */
