@@ -2,6 +2,7 @@ import { html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { DRAWING, isAtLeastOrAtMost, type Question, selectionOf } from '../domain/question';
 import { afterPaint, whenIdle } from '../framework/screen';
+import { distributionOf } from '../simulation/distribution';
 import type { LawSpec } from '../simulation/law';
 import './distribution-chart';
 import './law-panel';
@@ -51,12 +52,20 @@ export class UrnLawSection extends LitElement {
     // The worker starts loading while the working is painted.
     const input = this.question ? lawInput(this.question) : null;
     if (input) this.sourceFor(input.spec);
-    // Once the answer's own work is done: the chart, then the law's table a frame later.
+    // Once the answer's own work is done: the chart's bars worked out, the chart drawn in
+    // the next task, then the law's table a frame later.
     whenIdle(() => {
       if (!this.isConnected) return;
-      this.ready = 1;
-      afterPaint(() => {
-        if (this.isConnected) this.ready = 2;
+      if (input) {
+        const { total, r, s } = input.spec;
+        distributionOf(this.question.soluway, total, r, s);
+      }
+      setTimeout(() => {
+        if (!this.isConnected) return;
+        this.ready = 1;
+        afterPaint(() => {
+          if (this.isConnected) this.ready = 2;
+        });
       });
     }, IDLE_WAIT);
   }

@@ -1,4 +1,5 @@
 import { DRAWING, KIND, type QuestionKind, type Soluway } from '../domain/question';
+import { remembered } from '../math/remember';
 
 /**
  * Distribution of X, the number of balls of one colour among s draws, for the
@@ -23,7 +24,9 @@ export const LEFT_OUT = 1e-6;
  * The distribution of X when s balls are drawn from N of which r have colour X.
  * Drawing with replacement is binomial, the other manners hypergeometric. Null when the draws cannot be made.
  */
-export function distributionOf(
+export const distributionOf = remembered(distributionOnce, 4);
+
+function distributionOnce(
   soluway: Soluway,
   total: number,
   r: number,
