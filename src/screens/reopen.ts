@@ -28,9 +28,8 @@ export async function reopening(
   const q = state.question;
   let answer: Answer | null = null;
   if (q) {
-    // The solver comes with the screens that ask it, never with the home screen.
-    const [{ solve }] = await Promise.all([
-      import('../solver'),
+    const [{ linkAnswer }] = await Promise.all([
+      import('./reopen-answer'),
       load('page-solu'),
       state.answered ? load('page-showresult') : null,
     ]);
@@ -38,9 +37,8 @@ export async function reopening(
     // A question about several colours is only checked: the picking step answers it, off
     // this thread when it is long.
     if (state.answered) {
-      const solved = solve(q);
-      if (!solved.ok) return null;
-      answer = solved.answer;
+      answer = linkAnswer(q);
+      if (!answer) return null;
     }
   }
   return (stack) => {
