@@ -1,5 +1,7 @@
-import type { BrowserContext, Worker } from 'playwright-core';
+import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Messages } from '../src/i18n';
+import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { useApp } from './browser';
@@ -43,6 +45,126 @@ describe('a part of the app that does not load', () => {
     expect(await alert.locator('p').first().textContent()).toBe(fr.alerts.notLoaded);
     await alert.getByRole('button', { name: fr.alert.reload }).waitFor();
   });
+});
+
+/** A file of the build by its name before the hash, and never a longer name that starts alike. */
+const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`);
+
+const SMALL_BOX = '#v1;b=red3.blue2;m=1';
+const ASKED = `${SMALL_BOX};q=5;x=red1;s=2`;
+
+describe('a screen whose code does not load', () => {
+  const cases: {
+    screen: string;
+    search: string;
+    words: Messages;
+    open: (page: Page, words: Messages) => Promise<void>;
+    /** The heading of the screen that stays. */
+    stays: (words: Messages) => string;
+  }[] = [
+    {
+      screen: 'solu-page',
+      search: SMALL_BOX,
+      words: en,
+      open: (page, w) => page.getByRole('button', { name: w.home.nextStep }).click(),
+      stays: (w) => w.home.heading,
+    },
+    {
+      screen: 'ball-modal',
+      search: `?lang=fr${SMALL_BOX}`,
+      words: fr,
+      open: (page, w) => page.getByRole('button', { name: w.home.addBall }).click(),
+      stays: (w) => w.home.heading,
+    },
+    {
+      screen: 'result',
+      search: `?lang=ar${ASKED}`,
+      words: ar,
+      open: (page, w) => page.getByRole('button', { name: w.picking.solution }).click(),
+      stays: (w) => w.picking.title,
+    },
+  ];
+
+  it.each(cases)(
+    '$screen: says so in the language shown, keeps the screen beneath and offers a reload',
+    async ({ screen, search, words, open, stays }) => {
+      const { page } = await openApp({ search, prepare: failing(chunk(screen)) });
+      await open(page, words);
+      const alert = page.getByRole('alertdialog', { name: words.alert.title });
+      await alert.waitFor();
+      expect(await alert.locator('p').first().textContent()).toBe(words.alerts.notLoaded);
+      await alert.getByRole('button', { name: words.alert.reload }).waitFor();
+      await alert.getByRole('button', { name: words.alert.ok }).click();
+      expect(await page.getByRole('heading', { level: 1 }).textContent()).toContain(stays(words));
+      // Once the network is back, a reload brings the screen.
+      await page.context().unrouteAll();
+      await page.reload();
+      await page.locator('#splash').waitFor({ state: 'detached' });
+      await open(page, words);
+      await page
+        .getByRole('dialog')
+        .or(page.getByRole('heading', { name: words.picking.title }))
+        .first()
+        .waitFor();
+    },
+  );
+
+  it('opens an answered link on the home screen, says so, and the reload shows the answer', async () => {
+    const { page } = await openApp({
+      search: `?lang=fr${ASKED};a=1`,
+      prepare: failing(chunk('result')),
+    });
+    const alert = page.getByRole('alertdialog', { name: fr.alert.title });
+    await alert.waitFor();
+    expect(await alert.locator('p').first().textContent()).toBe(fr.alerts.notLoaded);
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toContain(fr.home.heading);
+    await page.context().unrouteAll();
+    await Promise.all([
+      page.waitForEvent('load'),
+      alert.getByRole('button', { name: fr.alert.reload }).click(),
+    ]);
+    await page.getByRole('dialog', { name: fr.result.title }).waitFor();
+  });
+
+  it('shows the answer when its working does not load, and says so', async () => {
+    const { page } = await openApp({
+      search: `${ASKED};a=1`,
+      prepare: failing(chunk('result-details')),
+    });
+    const result = page.getByRole('dialog', { name: en.result.title });
+    await result.waitFor();
+    const alert = page.getByRole('alertdialog', { name: en.alert.title });
+    await alert.waitFor();
+    expect(await alert.locator('p').first().textContent()).toBe(en.alerts.notLoaded);
+    await alert.getByRole('button', { name: en.alert.ok }).click();
+    await result.getByRole('button', { name: en.result.previous }).click();
+    await result.waitFor({ state: 'detached' });
+  });
+});
+
+describe('a language that does not load at start', () => {
+  it.each([
+    { lang: 'fr', words: fr, dir: 'ltr' },
+    { lang: 'ar', words: ar, dir: 'rtl' },
+  ])(
+    'says so in $lang, offers a reload, and leaves the app usable in English',
+    async ({ lang, words, dir }) => {
+      const { page } = await openApp({
+        search: `?lang=${lang}${SMALL_BOX}`,
+        prepare: failing(chunk(lang)),
+      });
+      const alert = page.getByRole('alertdialog', { name: words.alert.title });
+      await alert.waitFor();
+      expect(await alert.locator('p').first().textContent()).toBe(words.alerts.notLoaded);
+      expect(
+        await alert.evaluate((el) => [el.getAttribute('lang'), el.getAttribute('dir')]),
+      ).toEqual([lang, dir]);
+      await alert.getByRole('button', { name: words.alert.reload }).waitFor();
+      await alert.getByRole('button', { name: words.alert.ok }).click();
+      await page.getByRole('button', { name: en.home.nextStep }).click();
+      await page.getByRole('heading', { name: en.picking.title }).waitFor();
+    },
+  );
 });
 
 describe('a count that fails', () => {

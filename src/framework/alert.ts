@@ -11,6 +11,11 @@ export class ErrorAlert {
   private reason: HTMLElement | null = null;
   private ok: HTMLButtonElement | null = null;
   private reload: HTMLButtonElement | null = null;
+  /**
+   * The address "Reload" opens, for as long as the alert shows: that of a link whose
+   * screens did not load, which the screens shown instead have written over.
+   */
+  reloadAddress: string | null = null;
 
   /** `closed` runs whenever the alert closes, by "OK" or by Escape. */
   constructor(
@@ -88,7 +93,12 @@ export class ErrorAlert {
     const reload = doc.createElement('button');
     reload.type = 'button';
     reload.hidden = true;
-    reload.addEventListener('click', () => doc.defaultView?.location.reload());
+    reload.addEventListener('click', () => {
+      const win = doc.defaultView;
+      if (!win) return;
+      if (this.reloadAddress) win.history.replaceState(win.history.state, '', this.reloadAddress);
+      win.location.reload();
+    });
     const ok = doc.createElement('button');
     ok.type = 'button';
     buttons.append(reload, ok);
@@ -101,7 +111,10 @@ export class ErrorAlert {
     // the focus back would not take it again: typed keys would go nowhere.
     ok.addEventListener('mousedown', (event) => event.preventDefault());
     // Escape closes it natively; its close event comes a task later.
-    dialog.addEventListener('close', () => this.closed());
+    dialog.addEventListener('close', () => {
+      this.reloadAddress = null;
+      this.closed();
+    });
     this.title = title;
     this.text = text;
     this.reason = reason;

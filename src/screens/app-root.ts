@@ -40,6 +40,7 @@ export class AppRoot extends LitElement {
     shell.describe = () => this.describe();
     shell.history.onForeign = () => void this.openForeignLink();
     const reading = readLink(location.hash);
+    const address = location.href;
     this.linkedLang = reading.ok ? reading.state.lang : (reading.read.lang ?? null);
     const { reopen, failure } = await this.reopen(reading);
     shell.history.rebuild(() => {
@@ -49,6 +50,8 @@ export class AppRoot extends LitElement {
     });
     this.requestUpdate();
     if (failure) shell.tell(failure);
+    // The home screen now writes its own address; a reload should bring the link's screens.
+    if (failure === 'notLoaded') shell.alert.reloadAddress = address;
     shell.changed();
     shell.prefetch();
   }

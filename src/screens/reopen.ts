@@ -37,8 +37,9 @@ export async function reopening(
     // A question about several colours is only checked: the picking step answers it, off
     // this thread when it is long.
     if (state.answered) {
-      answer = linkAnswer(q);
-      if (!answer) return null;
+      const solved = linkAnswer(q);
+      if (!solved) return null;
+      answer = solved.answer;
     }
   }
   return (stack) => {
