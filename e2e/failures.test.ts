@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Worker } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Messages } from '../src/i18n';
 import { ar } from '../src/i18n/ar';
@@ -13,6 +13,25 @@ const openApp = useApp();
 const failing = (pattern: RegExp) => (context: BrowserContext) =>
   context.route(pattern, (route) => route.abort('internetdisconnected'));
 
+/** Waits for the alert that a part did not load, in the words given, with its "Reload". */
+async function notLoadedAlert(page: Page, words: Messages): Promise<Locator> {
+  const alert = page.getByRole('alertdialog', { name: words.alert.title });
+  await alert.waitFor();
+  expect(await alert.locator('p').first().textContent()).toBe(words.alerts.notLoaded);
+  await alert.getByRole('button', { name: words.alert.reload }).waitFor();
+  return alert;
+}
+
+/** The network comes back and the alert's "Reload" starts the app again. */
+async function reloadOnline(page: Page, alert: Locator, words: Messages): Promise<void> {
+  await page.context().unrouteAll();
+  await Promise.all([
+    page.waitForEvent('load'),
+    alert.getByRole('button', { name: words.alert.reload }).click(),
+  ]);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+}
+
 const BIG = 'b=red999.blue999.green999.yellow999.purple999.gray999.white999.black999';
 /** A question about several colours long enough to be counted off the page's thread. */
 const LONG_COUNT = `#v1;${BIG};m=3;q=7;s=900;c=red.le.200~blue.ge.100;a=1`;
@@ -21,16 +40,9 @@ describe('a part of the app that does not load', () => {
   it('says so on a language switch, stays in the language shown, and offers a reload', async () => {
     const { page } = await openApp({ prepare: failing(/\/assets\/fr-[^/]*\.js$/) });
     await page.getByRole('button', { name: 'Français' }).click();
-    const alert = page.getByRole('alertdialog', { name: en.alert.title });
-    await alert.waitFor();
-    expect(await alert.locator('p').first().textContent()).toBe(en.alerts.notLoaded);
+    const alert = await notLoadedAlert(page, en);
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toContain(en.home.heading);
-    await page.context().unrouteAll();
-    await Promise.all([
-      page.waitForEvent('load'),
-      alert.getByRole('button', { name: en.alert.reload }).click(),
-    ]);
-    await page.locator('#splash').waitFor({ state: 'detached' });
+    await reloadOnline(page, alert, en);
     await page.getByRole('button', { name: 'Français' }).click();
     await page.getByRole('heading', { name: fr.home.heading }).waitFor();
   });
@@ -40,10 +52,7 @@ describe('a part of the app that does not load', () => {
       search: '?lang=fr#v1;b=red5.blue10.green15;m=1;q=7;s=4;c=red.ge.1~green.le.2;a=1',
       prepare: failing(/\/assets\/solution-[^/]*\.js$/),
     });
-    const alert = page.getByRole('alertdialog', { name: fr.alert.title });
-    await alert.waitFor();
-    expect(await alert.locator('p').first().textContent()).toBe(fr.alerts.notLoaded);
-    await alert.getByRole('button', { name: fr.alert.reload }).waitFor();
+    await notLoadedAlert(page, fr);
   });
 });
 
@@ -90,16 +99,9 @@ describe('a screen whose code does not load', () => {
     async ({ screen, search, words, open, stays }) => {
       const { page } = await openApp({ search, prepare: failing(chunk(screen)) });
       await open(page, words);
-      const alert = page.getByRole('alertdialog', { name: words.alert.title });
-      await alert.waitFor();
-      expect(await alert.locator('p').first().textContent()).toBe(words.alerts.notLoaded);
-      await alert.getByRole('button', { name: words.alert.reload }).waitFor();
-      await alert.getByRole('button', { name: words.alert.ok }).click();
+      const alert = await notLoadedAlert(page, words);
       expect(await page.getByRole('heading', { level: 1 }).textContent()).toContain(stays(words));
-      // Once the network is back, a reload brings the screen.
-      await page.context().unrouteAll();
-      await page.reload();
-      await page.locator('#splash').waitFor({ state: 'detached' });
+      await reloadOnline(page, alert, words);
       await open(page, words);
       await page
         .getByRole('dialog')
@@ -114,15 +116,9 @@ describe('a screen whose code does not load', () => {
       search: `?lang=fr${ASKED};a=1`,
       prepare: failing(chunk('result')),
     });
-    const alert = page.getByRole('alertdialog', { name: fr.alert.title });
-    await alert.waitFor();
-    expect(await alert.locator('p').first().textContent()).toBe(fr.alerts.notLoaded);
+    const alert = await notLoadedAlert(page, fr);
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toContain(fr.home.heading);
-    await page.context().unrouteAll();
-    await Promise.all([
-      page.waitForEvent('load'),
-      alert.getByRole('button', { name: fr.alert.reload }).click(),
-    ]);
+    await reloadOnline(page, alert, fr);
     await page.getByRole('dialog', { name: fr.result.title }).waitFor();
   });
 
@@ -133,9 +129,7 @@ describe('a screen whose code does not load', () => {
     });
     const result = page.getByRole('dialog', { name: en.result.title });
     await result.waitFor();
-    const alert = page.getByRole('alertdialog', { name: en.alert.title });
-    await alert.waitFor();
-    expect(await alert.locator('p').first().textContent()).toBe(en.alerts.notLoaded);
+    const alert = await notLoadedAlert(page, en);
     await alert.getByRole('button', { name: en.alert.ok }).click();
     await result.getByRole('button', { name: en.result.previous }).click();
     await result.waitFor({ state: 'detached' });
@@ -153,13 +147,10 @@ describe('a language that does not load at start', () => {
         search: `?lang=${lang}${SMALL_BOX}`,
         prepare: failing(chunk(lang)),
       });
-      const alert = page.getByRole('alertdialog', { name: words.alert.title });
-      await alert.waitFor();
-      expect(await alert.locator('p').first().textContent()).toBe(words.alerts.notLoaded);
+      const alert = await notLoadedAlert(page, words);
       expect(
         await alert.evaluate((el) => [el.getAttribute('lang'), el.getAttribute('dir')]),
       ).toEqual([lang, dir]);
-      await alert.getByRole('button', { name: words.alert.reload }).waitFor();
       await alert.getByRole('button', { name: words.alert.ok }).click();
       await page.getByRole('button', { name: en.home.nextStep }).click();
       await page.getByRole('heading', { name: en.picking.title }).waitFor();
