@@ -122,6 +122,16 @@ describe('a screen whose code does not load', () => {
     await page.getByRole('dialog', { name: fr.result.title }).waitFor();
   });
 
+  it('says so for a link put in while the app runs, and the reload opens that link', async () => {
+    const { page } = await openApp({ search: SMALL_BOX, prepare: failing(chunk('result')) });
+    await page.evaluate((hash) => {
+      location.hash = hash;
+    }, `${ASKED};a=1`);
+    const alert = await notLoadedAlert(page, en);
+    await reloadOnline(page, alert, en);
+    await page.getByRole('dialog', { name: en.result.title }).waitFor();
+  });
+
   it('shows the answer when its working does not load, and says so', async () => {
     const { page } = await openApp({
       search: `${ASKED};a=1`,

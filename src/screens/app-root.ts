@@ -49,11 +49,16 @@ export class AppRoot extends LitElement {
       reopen?.(stack);
     });
     this.requestUpdate();
-    if (failure) shell.tell(failure);
-    // The home screen now writes its own address; a reload should bring the link's screens.
-    if (failure === 'notLoaded') shell.alert.reloadAddress = address;
+    if (failure) this.tell(failure, address);
     shell.changed();
     shell.prefetch();
+  }
+
+  /** Says why the link's screens are not shown. */
+  private tell(failure: AlertKey, address: string): void {
+    this.shell.tell(failure);
+    // The screens shown instead write their own address; "Reload" brings back the link's.
+    if (failure === 'notLoaded') this.shell.alert.reloadAddress = address;
   }
 
   /** How to rebuild what the link names, or why it cannot be. */
@@ -86,11 +91,12 @@ export class AppRoot extends LitElement {
    */
   private async openForeignLink(): Promise<void> {
     const reading: LinkReading = readLink(location.hash);
+    const address = location.href;
     const { reopen, failure } = await this.reopen(reading);
     const stack = this.stack;
     if (!reopen || !stack || !reading.ok) {
       this.shell.history.leaveForeign();
-      this.shell.tell(failure ?? 'badLink');
+      this.tell(failure ?? 'badLink', address);
       return;
     }
     this.shell.history.restartFromForeign();
