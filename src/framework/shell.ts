@@ -98,9 +98,11 @@ export class Shell {
    * waits on the network when it opens. A failure here is told when the screen is opened.
    */
   prefetch(): void {
-    whenIdle(() => {
-      for (const tag of Object.keys(this.loaders) as ScreenTag[]) this.load(tag).catch(() => {});
-    });
+    whenIdle(() => this.fetchAll());
+  }
+
+  private fetchAll(): void {
+    for (const tag of Object.keys(this.loaders) as ScreenTag[]) this.load(tag).catch(() => {});
   }
 
   /**
@@ -115,6 +117,8 @@ export class Shell {
     }
     if (this.loading) return;
     this.loading = true;
+    // The user went on before the page was idle: the next screens are needed soon too.
+    this.fetchAll();
     this.load(tag).then(
       () => {
         this.loading = false;
