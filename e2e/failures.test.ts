@@ -146,6 +146,33 @@ describe('a screen whose code does not load', () => {
   });
 });
 
+describe('a screen whose code is slow to come', () => {
+  it('opens once for a double tap, and Back goes straight home', async () => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page } = await openApp({
+      search: SMALL_BOX,
+      prepare: (context) =>
+        context.route(chunk('solu-page'), async (route) => {
+          await arrived;
+          await route.continue();
+        }),
+    });
+    const next = page.getByRole('button', { name: en.home.nextStep });
+    await next.click();
+    await next.click();
+    release();
+    const picking = page.getByRole('heading', { name: en.picking.title });
+    await picking.waitFor();
+    expect(await picking.count()).toBe(1);
+    await page.getByRole('button', { name: en.nav.back }).click();
+    await page.getByRole('heading', { name: en.home.heading }).waitFor();
+    expect(await page.getByRole('heading', { name: en.picking.title }).count()).toBe(0);
+  });
+});
+
 describe('a language that does not load at start', () => {
   it.each([
     { lang: 'fr', words: fr, dir: 'ltr' },
