@@ -37,10 +37,11 @@ export default defineConfig({
     environment: 'node',
     // One build and one server for the whole run; each file launches its own browser.
     globalSetup: ['e2e/global-setup.ts'],
-    // Files run side by side; a browser keeps about two cores busy, so half as many files
-    // as cores at once.
+    // Files run side by side. A file's browser spends most of its time waiting on the page
+    // and keeps less than a core busy on average, so nearly as many files as cores, leaving
+    // a few to the checks that `npm test` runs beside them.
     fileParallelism: true,
-    maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
+    maxWorkers: Math.max(2, Math.min(16, availableParallelism() - 3)),
     sequence: { sequencer: LongestFirst },
     testTimeout: 60_000,
     hookTimeout: 180_000,
