@@ -5,7 +5,7 @@ import { axeViolations } from './axe';
 import { useApp } from './browser';
 import { askSolution, drawBall } from './picking-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 /** Fills the box with red 3 and blue 2 and goes to the picking step. */
 async function openPicking(page: Page) {
