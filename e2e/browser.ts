@@ -76,9 +76,17 @@ export function usePages<Options, Opened extends { page: Page; errors: Error[] }
  * the first test, so that it serves every page alike, as it does for a returning student,
  * and installs once instead of once a test. Only for files whose tests leave the context as
  * it is (no permissions, routes, offline or clock): a test with `prepare` gets a context of
- * its own, as every test does without `shared`.
+ * its own, as every test does without `shared`; a file whose tests grant permissions names
+ * them in `permissions`.
  */
-export function useApp({ shared = false } = {}): (options?: OpenOptions) => Promise<AppPage> {
+export function useApp({
+  shared = false,
+  permissions,
+}: {
+  shared?: boolean;
+  /** Granted to every context of the file at its making, so that a grant in a test changes nothing. */
+  permissions?: string[];
+} = {}): (options?: OpenOptions) => Promise<AppPage> {
   const contexts = new Map<string, Promise<BrowserContext>>();
 
   async function sharedContext(browser: Browser, options: BrowserContextOptions) {
@@ -120,6 +128,7 @@ export function useApp({ shared = false } = {}): (options?: OpenOptions) => Prom
         locale,
         colorScheme,
         ...(touch ? { hasTouch: true, isMobile: true } : {}),
+        ...(permissions ? { permissions } : {}),
       };
       let context: BrowserContext;
       if (shared && !prepare) {
