@@ -34,8 +34,9 @@ function run([script, ...args]) {
       children.delete(child);
       const seconds = (performance.now() - started) / 1000;
       process.stdout.write(`\n> npm run ${[script, ...extra].join(' ')}\n`);
-      process.stdout.write(Buffer.concat(output));
-      results.push({ script, ok: code === 0, seconds });
+      const text = Buffer.concat(output);
+      process.stdout.write(text);
+      results.push({ script, ok: code === 0, seconds, ...testCounts(text.toString()) });
       resolve(code === 0);
     };
     child.on('error', (error) => {
@@ -44,6 +45,16 @@ function run([script, ...args]) {
     });
     child.on('close', finish);
   });
+}
+
+/** The passed and failed tests of a Vitest run, from its summary line "Tests  3 failed | 295 passed (298)". */
+function testCounts(output) {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the colours of a terminal
+  const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
+  const line = /^\s*Tests\s+(.*\(\d+\))\s*$/m.exec(plain)?.[1];
+  if (!line) return {};
+  const count = (word) => Number(new RegExp(`(\\d+) ${word}`).exec(line)?.[1] ?? 0);
+  return { passed: count('passed'), failed: count('failed') };
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -72,6 +83,11 @@ for (const { script, ok, seconds } of results) {
   console.log(
     `${ok ? 'ok    ' : 'FAILED'} ${script.padEnd(16)} ${seconds.toFixed(1).padStart(6)} s`,
   );
+}
+const counted = results.filter((result) => result.passed !== undefined);
+if (counted.length > 0) {
+  const sum = (key) => counted.reduce((total, result) => total + result[key], 0);
+  console.log(`Tests: ${sum('passed')} passed, ${sum('failed')} failed`);
 }
 const failed = results.filter((result) => !result.ok).length;
 const total = ((performance.now() - started) / 1000).toFixed(1);
