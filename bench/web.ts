@@ -19,6 +19,8 @@ const KB = 1024;
 const BUDGET = {
   js: 30 * KB,
   css: 10 * KB,
+  /** The stylesheets that hold up the first paint: the shell's and the home screen's. */
+  blockingCss: 3 * KB,
   home: 150,
   result: 50,
   slowSmall: 60,
@@ -68,6 +70,8 @@ function median(values: number[]): number {
 // --- In the page -------------------------------------------------------------------------
 
 interface Marks {
+  /** When the home screen first showed "Next step", before the page went idle. */
+  shown?: number;
   /** "Next step" visible and enabled with the splash gone, after the next paint. */
   usable?: number;
   /** Time stamp of the click on "SOLUTION". */
@@ -140,6 +144,7 @@ function watch(): void {
   const observer = new MutationObserver((records) => {
     if (marks.usable === undefined && usable()) {
       marks.usable = -1;
+      marks.shown = performance.now();
       requestAnimationFrame(() =>
         setTimeout(() => {
           marks.usable = performance.now();
@@ -218,10 +223,14 @@ async function homeTimes(browser: Browser, url: string) {
 }
 
 /**
- * The scripts the page itself fetches to start in English, up to the registration of
- * its service worker; the workers, the service worker and the other languages come later.
+ * The scripts the page fetched to show the home screen in English, up to the moment it
+ * showed "Next step" (the other screens load once the page is idle), and the stylesheets
+ * that held up its first paint.
  */
-async function firstScreenScripts(browser: Browser, url: string): Promise<string[]> {
+async function firstScreenFiles(
+  browser: Browser,
+  url: string,
+): Promise<{ scripts: string[]; blockingCss: string[] }> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
@@ -230,14 +239,22 @@ async function firstScreenScripts(browser: Browser, url: string): Promise<string
   await context.addInitScript(watch);
   const { page } = await openHome(context, url);
   await page.evaluate(() => navigator.serviceWorker.ready);
-  const paths = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
+  const files = await page.evaluate(() => {
+    const shown = (window as unknown as { __marks: Marks }).__marks.shown ?? 0;
+    const entries = performance.getEntriesByType('resource') as (PerformanceResourceTiming & {
+      renderBlockingStatus?: string;
+    })[];
+    const path = (e: PerformanceEntry) => new URL(e.name).pathname;
+    return {
+      scripts: entries.filter((e) => path(e).endsWith('.js') && e.startTime <= shown).map(path),
+      blockingCss: entries
+        .filter((e) => path(e).endsWith('.css') && e.renderBlockingStatus === 'blocking')
+        .map(path),
+    };
+  });
   await context.close();
-  return [...new Set(paths)].map((p) => p.slice(1));
+  const local = (paths: string[]) => [...new Set(paths)].map((p) => p.slice(1));
+  return { scripts: local(files.scripts), blockingCss: local(files.blockingCss) };
 }
 
 interface Question {
@@ -691,14 +708,21 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     if (!url) throw new Error('vite preview gave no address');
-    const first = await firstScreenScripts(browser, url);
+    const first = await firstScreenFiles(browser, url);
     report(
       'JavaScript gzip, the first screen in English',
-      sum(first.map((path) => join(dist, path))),
+      sum(first.scripts.map((path) => join(dist, path))),
       'B',
       BUDGET.js,
     );
-    const firstFiles = new Set(first.map((path) => join(dist, path)));
+    if (first.blockingCss.length === 0) throw new Error('No stylesheet held up the first paint');
+    report(
+      'CSS gzip that holds up the first paint',
+      sum(first.blockingCss.map((path) => join(dist, path))),
+      'B',
+      BUDGET.blockingCss,
+    );
+    const firstFiles = new Set(first.scripts.map((path) => join(dist, path)));
     for (const f of js.filter((f) => !firstFiles.has(f) && !worker(f) && !language(f))) {
       report(`  loaded later: ${relative(dist, f)}`, gzipBytes(f), 'B');
     }

@@ -1,5 +1,7 @@
-import type { BrowserContext, Worker } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Messages } from '../src/i18n';
+import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 import { useApp } from './browser';
@@ -11,6 +13,25 @@ const openApp = useApp();
 const failing = (pattern: RegExp) => (context: BrowserContext) =>
   context.route(pattern, (route) => route.abort('internetdisconnected'));
 
+/** Waits for the alert that a part did not load, in the words given, with its "Reload". */
+async function notLoadedAlert(page: Page, words: Messages): Promise<Locator> {
+  const alert = page.getByRole('alertdialog', { name: words.alert.title });
+  await alert.waitFor();
+  expect(await alert.locator('p').first().textContent()).toBe(words.alerts.notLoaded);
+  await alert.getByRole('button', { name: words.alert.reload }).waitFor();
+  return alert;
+}
+
+/** The network comes back and the alert's "Reload" starts the app again. */
+async function reloadOnline(page: Page, alert: Locator, words: Messages): Promise<void> {
+  await page.context().unrouteAll();
+  await Promise.all([
+    page.waitForEvent('load'),
+    alert.getByRole('button', { name: words.alert.reload }).click(),
+  ]);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+}
+
 const BIG = 'b=red999.blue999.green999.yellow999.purple999.gray999.white999.black999';
 /** A question about several colours long enough to be counted off the page's thread. */
 const LONG_COUNT = `#v1;${BIG};m=3;q=7;s=900;c=red.le.200~blue.ge.100;a=1`;
@@ -19,16 +40,9 @@ describe('a part of the app that does not load', () => {
   it('says so on a language switch, stays in the language shown, and offers a reload', async () => {
     const { page } = await openApp({ prepare: failing(/\/assets\/fr-[^/]*\.js$/) });
     await page.getByRole('button', { name: 'Français' }).click();
-    const alert = page.getByRole('alertdialog', { name: en.alert.title });
-    await alert.waitFor();
-    expect(await alert.locator('p').first().textContent()).toBe(en.alerts.notLoaded);
+    const alert = await notLoadedAlert(page, en);
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toContain(en.home.heading);
-    await page.context().unrouteAll();
-    await Promise.all([
-      page.waitForEvent('load'),
-      alert.getByRole('button', { name: en.alert.reload }).click(),
-    ]);
-    await page.locator('#splash').waitFor({ state: 'detached' });
+    await reloadOnline(page, alert, en);
     await page.getByRole('button', { name: 'Français' }).click();
     await page.getByRole('heading', { name: fr.home.heading }).waitFor();
   });
@@ -38,11 +52,147 @@ describe('a part of the app that does not load', () => {
       search: '?lang=fr#v1;b=red5.blue10.green15;m=1;q=7;s=4;c=red.ge.1~green.le.2;a=1',
       prepare: failing(/\/assets\/solution-[^/]*\.js$/),
     });
-    const alert = page.getByRole('alertdialog', { name: fr.alert.title });
-    await alert.waitFor();
-    expect(await alert.locator('p').first().textContent()).toBe(fr.alerts.notLoaded);
-    await alert.getByRole('button', { name: fr.alert.reload }).waitFor();
+    await notLoadedAlert(page, fr);
   });
+});
+
+/** A file of the build by its name before the hash, and never a longer name that starts alike. */
+const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`);
+
+const SMALL_BOX = '#v1;b=red3.blue2;m=1';
+const ASKED = `${SMALL_BOX};q=5;x=red1;s=2`;
+
+describe('a screen whose code does not load', () => {
+  const cases: {
+    screen: string;
+    search: string;
+    words: Messages;
+    open: (page: Page, words: Messages) => Promise<void>;
+    /** The heading of the screen that stays. */
+    stays: (words: Messages) => string;
+  }[] = [
+    {
+      screen: 'solu-page',
+      search: SMALL_BOX,
+      words: en,
+      open: (page, w) => page.getByRole('button', { name: w.home.nextStep }).click(),
+      stays: (w) => w.home.heading,
+    },
+    {
+      screen: 'ball-modal',
+      search: `?lang=fr${SMALL_BOX}`,
+      words: fr,
+      open: (page, w) => page.getByRole('button', { name: w.home.addBall }).click(),
+      stays: (w) => w.home.heading,
+    },
+    {
+      screen: 'result',
+      search: `?lang=ar${ASKED}`,
+      words: ar,
+      open: (page, w) => page.getByRole('button', { name: w.picking.solution }).click(),
+      stays: (w) => w.picking.title,
+    },
+  ];
+
+  it.each(cases)(
+    '$screen: says so in the language shown, keeps the screen beneath and offers a reload',
+    async ({ screen, search, words, open, stays }) => {
+      const { page } = await openApp({ search, prepare: failing(chunk(screen)) });
+      await open(page, words);
+      const alert = await notLoadedAlert(page, words);
+      expect(await page.getByRole('heading', { level: 1 }).textContent()).toContain(stays(words));
+      await reloadOnline(page, alert, words);
+      await open(page, words);
+      await page
+        .getByRole('dialog')
+        .or(page.getByRole('heading', { name: words.picking.title }))
+        .first()
+        .waitFor();
+    },
+  );
+
+  it('opens an answered link on the home screen, says so, and the reload shows the answer', async () => {
+    const { page } = await openApp({
+      search: `?lang=fr${ASKED};a=1`,
+      prepare: failing(chunk('result')),
+    });
+    const alert = await notLoadedAlert(page, fr);
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toContain(fr.home.heading);
+    await reloadOnline(page, alert, fr);
+    await page.getByRole('dialog', { name: fr.result.title }).waitFor();
+  });
+
+  it('says so for a link put in while the app runs, and the reload opens that link', async () => {
+    const { page } = await openApp({ search: SMALL_BOX, prepare: failing(chunk('result')) });
+    await page.evaluate((hash) => {
+      location.hash = hash;
+    }, `${ASKED};a=1`);
+    const alert = await notLoadedAlert(page, en);
+    await reloadOnline(page, alert, en);
+    await page.getByRole('dialog', { name: en.result.title }).waitFor();
+  });
+
+  it('shows the answer when its working does not load, and says so', async () => {
+    const { page } = await openApp({
+      search: `${ASKED};a=1`,
+      prepare: failing(chunk('result-details')),
+    });
+    const result = page.getByRole('dialog', { name: en.result.title });
+    await result.waitFor();
+    const alert = await notLoadedAlert(page, en);
+    await alert.getByRole('button', { name: en.alert.ok }).click();
+    await result.getByRole('button', { name: en.result.previous }).click();
+    await result.waitFor({ state: 'detached' });
+  });
+});
+
+describe('a screen whose code is slow to come', () => {
+  it('opens once for a double tap, and Back goes straight home', async () => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page } = await openApp({
+      search: SMALL_BOX,
+      prepare: (context) =>
+        context.route(chunk('solu-page'), async (route) => {
+          await arrived;
+          await route.continue();
+        }),
+    });
+    const next = page.getByRole('button', { name: en.home.nextStep });
+    await next.click();
+    await next.click();
+    release();
+    const picking = page.getByRole('heading', { name: en.picking.title });
+    await picking.waitFor();
+    expect(await picking.count()).toBe(1);
+    await page.getByRole('button', { name: en.nav.back }).click();
+    await page.getByRole('heading', { name: en.home.heading }).waitFor();
+    expect(await page.getByRole('heading', { name: en.picking.title }).count()).toBe(0);
+  });
+});
+
+describe('a language that does not load at start', () => {
+  it.each([
+    { lang: 'fr', words: fr, dir: 'ltr' },
+    { lang: 'ar', words: ar, dir: 'rtl' },
+  ])(
+    'says so in $lang, offers a reload, and leaves the app usable in English',
+    async ({ lang, words, dir }) => {
+      const { page } = await openApp({
+        search: `?lang=${lang}${SMALL_BOX}`,
+        prepare: failing(chunk(lang)),
+      });
+      const alert = await notLoadedAlert(page, words);
+      expect(
+        await alert.evaluate((el) => [el.getAttribute('lang'), el.getAttribute('dir')]),
+      ).toEqual([lang, dir]);
+      await alert.getByRole('button', { name: words.alert.ok }).click();
+      await page.getByRole('button', { name: en.home.nextStep }).click();
+      await page.getByRole('heading', { name: en.picking.title }).waitFor();
+    },
+  );
 });
 
 describe('a count that fails', () => {

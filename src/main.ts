@@ -2,6 +2,7 @@ import './styles.css';
 import { registerSW } from 'virtual:pwa-register';
 import { BallStore } from './domain';
 import { startInLanguage } from './framework/language';
+import { whenIdle } from './framework/screen';
 import { trustOwnScripts } from './framework/trusted-types';
 import { t } from './i18n';
 import { AppRoot } from './screens/app-root';
@@ -17,18 +18,24 @@ const services =
     ? (await import('./services/native')).createNativeServices()
     : createWebServices();
 // The first screen is drawn in its language from the start, never in English first.
-void startInLanguage().then(() => {
+// A language that did not load leaves the app in English, and says so in the language asked.
+void startInLanguage().then(({ failed }) => {
   document.getElementById('splash')?.setAttribute('aria-label', t().app.loading);
-  document.body.append(new AppRoot(services, store));
+  const root = new AppRoot(services, store);
+  document.body.append(root);
+  if (failed) root.shell.alert.showNotLoaded(failed);
 });
 
-// The service worker precaches the built app for use with no network. It registers after
-// the page has loaded, and a new version waits for the next start instead of reloading.
+// The service worker precaches the built app for use with no network. It registers once
+// the page has loaded and gone idle (its code is no part of the first screen), and a new
+// version waits for the next start instead of reloading.
 // The native shell has the files in its package and updates through the store.
 if (import.meta.env.MODE !== 'native') {
-  registerSW({
-    onNeedRefresh: () => services.log.write('A new version is ready for the next start'),
-    onNeedReload: () => services.log.write('A new version is ready for the next start'),
-    onRegisterError: (error: unknown) => services.log.write(error),
-  });
+  whenIdle(() =>
+    registerSW({
+      onNeedRefresh: () => services.log.write('A new version is ready for the next start'),
+      onNeedReload: () => services.log.write('A new version is ready for the next start'),
+      onRegisterError: (error: unknown) => services.log.write(error),
+    }),
+  );
 }

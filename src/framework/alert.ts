@@ -1,4 +1,4 @@
-import { type AlertKey, t } from '../i18n';
+import { type AlertKey, directionOf, type Lang, NOT_LOADED, t } from '../i18n';
 
 /**
  * The error alert: a native modal dialog titled "Error" with one "OK" button, and a
@@ -11,6 +11,11 @@ export class ErrorAlert {
   private reason: HTMLElement | null = null;
   private ok: HTMLButtonElement | null = null;
   private reload: HTMLButtonElement | null = null;
+  /**
+   * The address "Reload" opens, for as long as the alert shows: that of a link whose
+   * screens did not load, which the screens shown instead have written over.
+   */
+  reloadAddress: string | null = null;
 
   /** `closed` runs whenever the alert closes, by "OK" or by Escape. */
   constructor(
@@ -23,19 +28,46 @@ export class ErrorAlert {
    * there is one (already in that language); returns at once, nothing is reported back.
    */
   show(message: AlertKey, reason = ''): void {
-    const dialog = this.dialog ?? this.create();
     const texts = t();
-    if (this.title) this.title.textContent = texts.alert.title;
-    if (this.text) this.text.textContent = texts.alerts[message];
+    this.present(texts.alert, texts.alerts[message], reason, message === 'notLoaded', null);
+  }
+
+  /**
+   * Says that a part of the app did not load in the given language, though its own texts
+   * may be what failed: its words are always at hand.
+   */
+  showNotLoaded(lang: Lang): void {
+    const words = NOT_LOADED[lang];
+    this.present(words.alert, words.notLoaded, '', true, lang);
+  }
+
+  private present(
+    words: { title: string; ok: string; reload: string },
+    message: string,
+    reason: string,
+    offerReload: boolean,
+    lang: Lang | null,
+  ): void {
+    const dialog = this.dialog ?? this.create();
+    // In a language other than the page's, when the page's could not load.
+    if (lang) {
+      dialog.lang = lang;
+      dialog.dir = directionOf(lang);
+    } else {
+      dialog.removeAttribute('lang');
+      dialog.removeAttribute('dir');
+    }
+    if (this.title) this.title.textContent = words.title;
+    if (this.text) this.text.textContent = message;
     if (this.reason) {
       this.reason.textContent = reason;
       this.reason.hidden = reason === '';
     }
-    if (this.ok) this.ok.textContent = texts.alert.ok;
+    if (this.ok) this.ok.textContent = words.ok;
     // A part of the app that did not load comes with the way to load it again.
     if (this.reload) {
-      this.reload.textContent = texts.alert.reload;
-      this.reload.hidden = message !== 'notLoaded';
+      this.reload.textContent = words.reload;
+      this.reload.hidden = !offerReload;
     }
     // The native dialog focuses "OK" on opening and gives the focus back on closing.
     if (!dialog.open) dialog.showModal();
@@ -61,7 +93,12 @@ export class ErrorAlert {
     const reload = doc.createElement('button');
     reload.type = 'button';
     reload.hidden = true;
-    reload.addEventListener('click', () => doc.defaultView?.location.reload());
+    reload.addEventListener('click', () => {
+      const win = doc.defaultView;
+      if (!win) return;
+      if (this.reloadAddress) win.history.replaceState(win.history.state, '', this.reloadAddress);
+      win.location.reload();
+    });
     const ok = doc.createElement('button');
     ok.type = 'button';
     buttons.append(reload, ok);
@@ -74,7 +111,10 @@ export class ErrorAlert {
     // the focus back would not take it again: typed keys would go nowhere.
     ok.addEventListener('mousedown', (event) => event.preventDefault());
     // Escape closes it natively; its close event comes a task later.
-    dialog.addEventListener('close', () => this.closed());
+    dialog.addEventListener('close', () => {
+      this.reloadAddress = null;
+      this.closed();
+    });
     this.title = title;
     this.text = text;
     this.reason = reason;

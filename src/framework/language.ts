@@ -50,12 +50,18 @@ function markDocument(doc: Document, lang: Lang): void {
   root.dir = directionOf(lang);
 }
 
+/** The language the app starts in, and the one it could not load in its place, if any. */
+export interface StartLanguage {
+  shown: Lang;
+  failed: Lang | null;
+}
+
 /**
  * Chooses the language to start in (the address, then the browser's languages) and has
- * its texts ready before the first screen is drawn. Falls back to English when they
- * cannot be loaded.
+ * its texts ready before the first screen is drawn. Stays in English when they cannot be
+ * loaded, and says which language failed.
  */
-export async function startInLanguage(win: Window = window): Promise<Lang> {
+export async function startInLanguage(win: Window = window): Promise<StartLanguage> {
   const doc = win.document;
   onLanguageChange((lang) => markDocument(doc, lang));
   // Going back lands on an entry whose address may name the language of before.
@@ -66,13 +72,15 @@ export async function startInLanguage(win: Window = window): Promise<Lang> {
   setBrowserLanguages(preferred);
   setNotation((link.ok ? link.state.notation : link.read.notation) ?? null);
   const lang = startLanguage(win.location.search, linked, preferred);
+  let failed: Lang | null = null;
   try {
     await setLanguage(lang);
   } catch (error) {
     console.error(error);
+    failed = lang;
   }
   markDocument(doc, currentLang());
-  return currentLang();
+  return { shown: currentLang(), failed };
 }
 
 /**

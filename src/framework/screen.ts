@@ -15,6 +15,9 @@ export interface ScreenParamMap {}
 
 export type ScreenTag = keyof ScreenParamMap;
 
+/** How to load the module that defines each screen kept out of the first bundle. */
+export type ScreenLoaders = Readonly<Partial<Record<ScreenTag, () => Promise<unknown>>>>;
+
 /** No named parameters. */
 export type NoParams = Record<string, never>;
 

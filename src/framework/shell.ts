@@ -1,4 +1,5 @@
 import type { BallStore } from '../domain';
+import type { AlertKey } from '../i18n';
 import { showInterstitialAds } from '../services/ads';
 import type { Services } from '../services/services';
 import { ErrorAlert } from './alert';
@@ -11,8 +12,10 @@ import {
   afterPaint,
   type Screen,
   type ScreenContext,
+  type ScreenLoaders,
   type ScreenParamMap,
   type ScreenTag,
+  whenIdle,
 } from './screen';
 import { UndoSnackbar } from './snackbar';
 import { TapShield } from './tap-shield';
@@ -58,12 +61,15 @@ export class Shell {
   private root: NavStack | null = null;
   private readonly modals: Modal[] = [];
   private describing = false;
+  /** A screen's module is on its way: other openings wait for no second one. */
+  private loading = false;
 
   constructor(
     readonly services: Services,
     readonly store: BallStore,
     readonly doc: Document = document,
     readonly clock: Clock = systemClock,
+    private readonly loaders: ScreenLoaders = {},
   ) {
     this.history = new HistoryLink(doc.defaultView ?? window);
     this.shield = new TapShield(doc, clock);
@@ -73,6 +79,63 @@ export class Shell {
     markKeyboardUse(doc);
     followInputKind(doc);
     followOnScreenKeyboard(doc);
+  }
+
+  private defined(tag: ScreenTag): boolean {
+    return (this.doc.defaultView ?? window).customElements.get(tag) !== undefined;
+  }
+
+  /** Loads the module of the screen unless it is in already; rejects when it does not load. */
+  load(tag: ScreenTag): Promise<void> {
+    if (this.defined(tag)) return Promise.resolve();
+    const loader = this.loaders[tag];
+    if (!loader) return Promise.reject(new Error(`No screen is registered as <${tag}>`));
+    return loader().then(() => undefined);
+  }
+
+  /**
+   * Loads every screen left out of the first bundle once the page is idle, so that none
+   * waits on the network when it opens. A failure here is told when the screen is opened.
+   */
+  prefetch(): void {
+    whenIdle(() => this.fetchAll());
+  }
+
+  private fetchAll(): void {
+    for (const tag of Object.keys(this.loaders) as ScreenTag[]) this.load(tag).catch(() => {});
+  }
+
+  /**
+   * Opens a screen once its module is in, at once when it is already. While one loads, a
+   * second opening (a double tap) is dropped; a load that fails says so, with the way to
+   * reload, unless the screen that asked has gone meanwhile.
+   */
+  private whenLoaded(tag: ScreenTag, asker: Element, open: () => void): void {
+    if (this.defined(tag)) {
+      open();
+      return;
+    }
+    if (this.loading) return;
+    this.loading = true;
+    // The user went on before the page was idle: the next screens are needed soon too.
+    this.fetchAll();
+    this.load(tag).then(
+      () => {
+        this.loading = false;
+        if (asker.isConnected) open();
+      },
+      (error: unknown) => {
+        this.loading = false;
+        this.services.log.write(error);
+        if (asker.isConnected) this.tell('notLoaded');
+      },
+    );
+  }
+
+  /** Shows the error alert; the tap that caused it acts on nothing beneath. */
+  tell(message: AlertKey, reason?: string): void {
+    this.alert.show(message, reason);
+    this.shield.covered();
   }
 
   /** A new stack whose bottom screen is the given one. */
@@ -133,6 +196,14 @@ export class Shell {
   }
 
   prepare<K extends ScreenTag>(tag: K, params: ScreenParamMap[K]): void {
+    // Only a warm-up: a screen that does not load is told when it opens.
+    if (!this.defined(tag)) {
+      this.load(tag).then(
+        () => this.prepare(tag, params),
+        () => {},
+      );
+      return;
+    }
     // Not displayed, so it costs no layout or paint, and inert, so nothing reaches it.
     const holder = this.doc.createElement('div');
     holder.hidden = true;
@@ -156,17 +227,14 @@ export class Shell {
       params,
       services: this.services,
       store: this.store,
-      push: (next, nextParams) => stack?.push(next, nextParams),
-      openModal: (next, nextParams) => {
-        this.openModal(next, nextParams);
-      },
+      push: (next, nextParams) =>
+        this.whenLoaded(next, screen, () => stack?.push(next, nextParams)),
+      openModal: (next, nextParams) =>
+        this.whenLoaded(next, screen, () => this.openModal(next, nextParams)),
       dismiss: () => modal?.dismiss(),
       startAgain: () => this.startAgain(),
       back,
-      alert: (message, reason) => {
-        this.alert.show(message, reason);
-        this.shield.covered();
-      },
+      alert: (message, reason) => this.tell(message, reason),
       offerUndo: (message, undo, watched) => this.undo.offer(message, undo, watched),
       showInterstitialAds: () => showInterstitialAds(this.services),
       prepare: (next, nextParams) => this.prepare(next, nextParams),

@@ -1,5 +1,6 @@
 import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
+import { NOT_LOADED } from './not-loaded';
 import { ORDER_AR } from './order-ar';
 import { questionSentence } from './question-sentence';
 
@@ -152,11 +153,7 @@ export function arabic({ replacement, combinations }: ArabicTerms): Messages {
       back: 'رجوع',
       close: 'إغلاق',
     },
-    alert: {
-      title: 'خطأ',
-      ok: 'حسنًا',
-      reload: 'إعادة التحميل',
-    },
+    alert: NOT_LOADED.ar.alert,
     alerts: {
       twoBalls: 'يرجى اختيار كرات من لونين على الأقل',
       countNotCorrect: 'عدد الكرات غير صحيح!',
@@ -167,7 +164,7 @@ export function arabic({ replacement, combinations }: ArabicTerms): Messages {
       noCondition: 'اختر شرطًا للون واحد على الأقل.',
       tooManyDraws:
         'عدد الكرات المسحوبة كبير جدًا من صندوق بهذا الحجم: لا يمكن حساب الإجابة الدقيقة.',
-      notLoaded: 'تعذّر تحميل جزء من التطبيق. تحقّق من الاتصال، ثم أعد التحميل.',
+      notLoaded: NOT_LOADED.ar.notLoaded,
     },
     colours: {
       red: 'أحمر',

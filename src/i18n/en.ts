@@ -1,5 +1,6 @@
 import type { Question } from '../domain/question';
 import { writerFor } from './format';
+import { NOT_LOADED } from './not-loaded';
 import { ORDER_EN } from './order-en';
 import { questionSentence, type SentenceWords } from './question-sentence';
 import { SHARE_WORDS, type ShareWords } from './share-text';
@@ -87,11 +88,7 @@ export const en = {
     back: 'Back',
     close: 'Close',
   },
-  alert: {
-    title: 'Error',
-    ok: 'OK',
-    reload: 'Reload',
-  },
+  alert: NOT_LOADED.en.alert,
   /** The messages of the error alert. */
   alerts: {
     twoBalls: 'Please select at least two balls',
@@ -103,7 +100,7 @@ export const en = {
     noCondition: 'Choose a condition for at least one color.',
     tooManyDraws:
       'Too many balls drawn from so large a box: the exact answer cannot be worked out.',
-    notLoaded: 'Part of the app could not be loaded. Check your connection, then reload.',
+    notLoaded: NOT_LOADED.en.notLoaded,
   },
   /** Display names of the colour keys. */
   colours: COLOURS,

@@ -1,5 +1,6 @@
 import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
+import { NOT_LOADED } from './not-loaded';
 import { ORDER_FR } from './order-fr';
 import { questionSentence } from './question-sentence';
 
@@ -100,11 +101,7 @@ export const fr: Messages = {
     back: 'Retour',
     close: 'Fermer',
   },
-  alert: {
-    title: 'Erreur',
-    ok: 'OK',
-    reload: 'Recharger',
-  },
+  alert: NOT_LOADED.fr.alert,
   alerts: {
     twoBalls: 'Veuillez choisir des boules d’au moins deux couleurs',
     countNotCorrect: 'Le nombre de boules n’est pas correct\u00a0!',
@@ -115,8 +112,7 @@ export const fr: Messages = {
     noCondition: 'Choisissez une condition pour au moins une couleur.',
     tooManyDraws:
       'Trop de boules tirées dans une boîte aussi grande : la réponse exacte ne peut pas être calculée.',
-    notLoaded:
-      'Une partie de l’application n’a pas pu être chargée. Vérifiez la connexion, puis rechargez.',
+    notLoaded: NOT_LOADED.fr.notLoaded,
   },
   colours: {
     red: 'Rouge',

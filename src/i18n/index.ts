@@ -18,6 +18,7 @@ export {
   pluralOf,
   writerFor,
 } from './format';
+export { NOT_LOADED, type NotLoadedWords } from './not-loaded';
 export {
   defaultNotation,
   isNotationStyle,

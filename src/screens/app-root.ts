@@ -1,14 +1,15 @@
 import { html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { BallStore } from '../domain';
+import { systemClock } from '../framework/clock';
 import { switchLanguage } from '../framework/language';
 import { type NavStack, Shell } from '../framework/shell';
-import { currentLang, type Lang, notationChosen, setNotation } from '../i18n';
+import { type AlertKey, currentLang, type Lang, notationChosen, setNotation } from '../i18n';
 import { type LinkReading, readLink, writeLink } from '../link/link';
 import { showAdmobBannerAds } from '../services/ads';
 import type { Services } from '../services/services';
-import '.';
-import { reopening } from './reopen';
+import { SCREEN_LOADERS } from '.';
+import { type Reopen, reopening } from './reopen';
 import { startUp } from './startup';
 
 /** The root component: one navigation stack with the home screen at its bottom. */
@@ -26,7 +27,7 @@ export class AppRoot extends LitElement {
     private readonly store: BallStore,
   ) {
     super();
-    this.shell = new Shell(services, store);
+    this.shell = new Shell(services, store, document, systemClock, SCREEN_LOADERS);
     this.started = startUp(services, {
       createRoot: () => this.createRoot(),
       showAdmobBannerAds: () => this.showAdmobBannerAds(),
@@ -34,20 +35,44 @@ export class AppRoot extends LitElement {
   }
 
   /** The home screen, and above it whatever the page's address reopens. */
-  private createRoot(): void {
+  private async createRoot(): Promise<void> {
     const shell = this.shell;
     shell.describe = () => this.describe();
-    shell.history.onForeign = () => this.openForeignLink();
+    shell.history.onForeign = () => void this.openForeignLink();
     const reading = readLink(location.hash);
+    const address = location.href;
     this.linkedLang = reading.ok ? reading.state.lang : (reading.read.lang ?? null);
+    const { reopen, failure } = await this.reopen(reading);
     shell.history.rebuild(() => {
       const stack = shell.createStack('page-home', {});
       this.stack = stack;
-      const reopen = reading.ok ? reopening(reading.state, this.store) : null;
-      if (reopen) reopen(stack);
-      else shell.alert.show('badLink');
+      reopen?.(stack);
     });
+    this.requestUpdate();
+    if (failure) this.tell(failure, address);
     shell.changed();
+    shell.prefetch();
+  }
+
+  /** Says why the link's screens are not shown. */
+  private tell(failure: AlertKey, address: string): void {
+    this.shell.tell(failure);
+    // The screens shown instead write their own address; "Reload" brings back the link's.
+    if (failure === 'notLoaded') this.shell.alert.reloadAddress = address;
+  }
+
+  /** How to rebuild what the link names, or why it cannot be. */
+  private async reopen(
+    reading: LinkReading,
+  ): Promise<{ reopen: Reopen | null; failure: AlertKey | null }> {
+    if (!reading.ok) return { reopen: null, failure: 'badLink' };
+    try {
+      const reopen = await reopening(reading.state, this.store, (tag) => this.shell.load(tag));
+      return { reopen, failure: reopen ? null : 'badLink' };
+    } catch (error) {
+      this.services.log.write(error);
+      return { reopen: null, failure: 'notLoaded' };
+    }
   }
 
   /** The uppermost screen that a link can hold, as its fragment. */
@@ -64,13 +89,14 @@ export class AppRoot extends LitElement {
    * The user went to another link of the app while it runs (pasted into the address bar):
    * a question it can show replaces every screen; any other changes nothing.
    */
-  private openForeignLink(): void {
+  private async openForeignLink(): Promise<void> {
     const reading: LinkReading = readLink(location.hash);
-    const reopen = reading.ok ? reopening(reading.state, this.store) : null;
+    const address = location.href;
+    const { reopen, failure } = await this.reopen(reading);
     const stack = this.stack;
     if (!reopen || !stack || !reading.ok) {
       this.shell.history.leaveForeign();
-      this.shell.alert.show('badLink');
+      this.tell(failure ?? 'badLink', address);
       return;
     }
     this.shell.history.restartFromForeign();
@@ -79,7 +105,11 @@ export class AppRoot extends LitElement {
     const lang = reading.state.lang;
     this.linkedLang = lang;
     if (reading.state.notation) setNotation(reading.state.notation);
-    if (lang && lang !== currentLang()) void switchLanguage(lang);
+    if (lang && lang !== currentLang())
+      switchLanguage(lang).catch((error: unknown) => {
+        this.services.log.write(error);
+        this.shell.tell('notLoaded');
+      });
     this.shell.changed();
   }
 

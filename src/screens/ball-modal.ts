@@ -13,6 +13,7 @@ import { Screen, titleBar } from '../framework/screen';
 import { restore, snapshot } from '../framework/snackbar';
 import { styleProperties } from '../framework/style-properties';
 import { colourName } from '../i18n';
+import './above-home.css';
 import './count-field';
 import { countProblem } from './count-rules';
 

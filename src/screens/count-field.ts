@@ -4,6 +4,7 @@ import { COUNT_MAX_LENGTH, type CountValue, readCount } from '../domain/count';
 import { t } from '../i18n';
 import { arriveInCount, countCharacters, settleCount } from './count-input';
 import { clampText, countText, keyPasses, resetBelowOne } from './count-rules';
+import './count-field.css';
 
 let nextId = 0;
 

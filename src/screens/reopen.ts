@@ -1,8 +1,12 @@
 import type { BallList, BallStore } from '../domain';
 import { selectionOf } from '../domain/question';
+import type { ScreenTag } from '../framework/screen';
 import type { NavStack } from '../framework/shell';
 import type { LinkEntry, LinkState } from '../link/link';
-import { type Answer, solve } from '../solver';
+import type { Answer } from '../solver';
+
+/** Rebuilds the screens a link names on a root stack that holds only its home screen. */
+export type Reopen = (stack: NavStack) => void;
 
 function fill(list: BallList, entries: readonly LinkEntry[]): void {
   list.clearBalls();
@@ -10,21 +14,33 @@ function fill(list: BallList, entries: readonly LinkEntry[]): void {
 }
 
 /**
- * How to rebuild the screens a link names, on a root stack that holds only its home
- * screen: the box and the manner there, the picking step with the question above it,
- * and the result when the link says it was answered. Null, with nothing changed, when
- * the link says answered and the solver refuses the question.
+ * How to rebuild the screens a link names: the box and the manner on the home screen,
+ * the picking step with the question above it, and the result when the link says it was
+ * answered. The screens it needs are loaded first (`load`), so that they all open in one
+ * go; it rejects when one does not load. Null, with nothing changed, when the link says
+ * answered and the solver refuses the question.
  */
-export function reopening(state: LinkState, store: BallStore): ((stack: NavStack) => void) | null {
+export async function reopening(
+  state: LinkState,
+  store: BallStore,
+  load: (tag: ScreenTag) => Promise<void>,
+): Promise<Reopen | null> {
   const q = state.question;
   let answer: Answer | null = null;
-  if (q && state.answered) {
+  if (q) {
+    const [{ linkAnswer }] = await Promise.all([
+      import('./reopen-answer'),
+      load('page-solu'),
+      state.answered ? load('page-showresult') : null,
+    ]);
     // Asked before anything is shown, so that a link the solver refuses changes nothing.
     // A question about several colours is only checked: the picking step answers it, off
     // this thread when it is long.
-    const solved = solve(q);
-    if (!solved.ok) return null;
-    answer = solved.answer;
+    if (state.answered) {
+      const solved = linkAnswer(q);
+      if (!solved) return null;
+      answer = solved.answer;
+    }
   }
   return (stack) => {
     fill(store.box, state.box);

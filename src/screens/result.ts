@@ -24,6 +24,7 @@ import {
   type ShownAnswer,
 } from './result-pipeline';
 import { numbersIn } from './result-words';
+import './above-home.css';
 import './result.css';
 import './result-formula';
 import './share-question';

@@ -22,6 +22,8 @@ import { addCircle, ballCircle, changingBall } from './balls';
 import { type ConditionChoice, conditionRows, conditionsOf, NO_CONDITION } from './condition-rows';
 import { drawnBallName, liveSentence, reasonText } from './question-sentence';
 import { type RadioChoice, radioList } from './radio-list';
+import './above-home.css';
+import './solu-page.css';
 import './count-field';
 
 export interface SoluParams {

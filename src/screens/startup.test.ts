@@ -65,7 +65,9 @@ describe('start-up', () => {
   it('creates the home screen at once and waits for ready before the status bar, splash and banner', async () => {
     const { services, calls, logged, ready } = fakeServices({ ok: true });
     const started = startUp(services, {
-      createRoot: () => calls.push('home'),
+      createRoot: () => {
+        calls.push('home');
+      },
       showAdmobBannerAds: () => showAdmobBannerAds(services),
     });
     await Promise.resolve();
@@ -84,6 +86,26 @@ describe('start-up', () => {
       'prepareInterstitial',
     ]);
     expect(logged).toEqual([]);
+  });
+
+  it('keeps the splash screen until the screens the address names are open', async () => {
+    const { services, calls, ready } = fakeServices({ ok: true });
+    const opened = deferred();
+    ready.resolve();
+    const started = startUp(services, {
+      createRoot: () => {
+        calls.push('home');
+        return opened.promise.then(() => {
+          calls.push('reopened');
+        });
+      },
+      showAdmobBannerAds: async () => {},
+    });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(calls).toEqual(['home', 'ready?']);
+    opened.resolve();
+    await started;
+    expect(calls).toEqual(['home', 'ready?', 'reopened', 'statusBar', 'splash']);
   });
 
   it('logs the error values of a failed banner and interstitial and goes on', async () => {
