@@ -84,7 +84,7 @@ export function useApp({
   permissions,
 }: {
   shared?: boolean;
-  /** Granted to every context of the file at its making, so that a grant in a test changes nothing. */
+  /** Granted to each context of the file as it is made: a grant in a test then changes nothing. */
   permissions?: string[];
 } = {}): (options?: OpenOptions) => Promise<AppPage> {
   const contexts = new Map<string, Promise<BrowserContext>>();

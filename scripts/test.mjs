@@ -47,7 +47,7 @@ function run([script, ...args]) {
   });
 }
 
-/** The passed and failed tests of a Vitest run, from its summary line "Tests  3 failed | 295 passed (298)". */
+/** The passed and failed tests from a Vitest summary: "Tests  3 failed | 295 passed (298)". */
 function testCounts(output) {
   // biome-ignore lint/suspicious/noControlCharactersInRegex: the colours of a terminal
   const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
