@@ -12,7 +12,7 @@ import {
   typeCount,
 } from './picking-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 const RED5_BLACK3: [string, string][] = [
   ['Red', '5'],

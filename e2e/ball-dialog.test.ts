@@ -4,7 +4,7 @@ import { addBall, boxNames, countField, expectAlert } from './app';
 import { useApp } from './browser';
 import { openPicking, pickingBoxNames, pickingStep, selectionNames } from './picking-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 async function openAdd(page: Page) {
   await page.getByRole('button', { name: 'Add a ball' }).click();

@@ -30,6 +30,9 @@ export interface OpenOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
+/** Contexts that serve every test of a file, each on a page of its own: only the page closes. */
+const sharedContexts = new WeakSet<BrowserContext>();
+
 /**
  * Launches one browser for the test file and hands each test the pages `open` makes in
  * it; each test's pages close after it, and an uncaught error of theirs fails it.
@@ -46,7 +49,8 @@ export function usePages<Options, Opened extends { page: Page; errors: Error[] }
 
   afterEach(async () => {
     for (const app of opened.splice(0)) {
-      await app.page.context().close();
+      const context = app.page.context();
+      await (sharedContexts.has(context) ? app.page.close() : context.close());
       if (app.errors.length > 0) throw app.errors[0];
     }
   });
@@ -65,8 +69,47 @@ export function usePages<Options, Opened extends { page: Page; errors: Error[] }
 /**
  * Launches one browser for the test file and hands each test a fresh page on the
  * built app, at phone size unless the options say otherwise. Call at the top of a test file.
+ *
+ * With `shared`, the file's tests share a browser context for each set of options, each test
+ * on a new page of it: the app keeps nothing outside the page, so a new page is a fresh app
+ * with a history of its own. The context's service worker is installed and running before
+ * the first test, so that it serves every page alike, as it does for a returning student,
+ * and installs once instead of once a test. Only for files whose tests leave the context as
+ * it is (no permissions, routes, offline or clock): a test with `prepare` gets a context of
+ * its own, as every test does without `shared`; a file whose tests grant permissions names
+ * them in `permissions`.
  */
-export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
+export function useApp({
+  shared = false,
+  permissions,
+}: {
+  shared?: boolean;
+  /** Granted to each context of the file as it is made: a grant in a test then changes nothing. */
+  permissions?: string[];
+} = {}): (options?: OpenOptions) => Promise<AppPage> {
+  const contexts = new Map<string, Promise<BrowserContext>>();
+
+  async function sharedContext(browser: Browser, options: BrowserContextOptions) {
+    const key = JSON.stringify(options);
+    let context = contexts.get(key);
+    if (!context) {
+      context = (async () => {
+        const made = await browser.newContext(options);
+        sharedContexts.add(made);
+        const first = await made.newPage();
+        await first.goto(inject('baseURL'));
+        await first.waitForFunction(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return registration.active?.state === 'activated';
+        });
+        await first.close();
+        return made;
+      })();
+      contexts.set(key, context);
+    }
+    return context;
+  }
+
   return usePages(
     async (
       browser,
@@ -79,14 +122,21 @@ export function useApp(): (options?: OpenOptions) => Promise<AppPage> {
         prepare,
       },
     ) => {
-      const context = await browser.newContext({
+      const options: BrowserContextOptions = {
         viewport,
         deviceScaleFactor: 1,
         locale,
         colorScheme,
         ...(touch ? { hasTouch: true, isMobile: true } : {}),
-      });
-      await prepare?.(context);
+        ...(permissions ? { permissions } : {}),
+      };
+      let context: BrowserContext;
+      if (shared && !prepare) {
+        context = await sharedContext(browser, options);
+      } else {
+        context = await browser.newContext(options);
+        await prepare?.(context);
+      }
       const page = await context.newPage();
       const app: AppPage = { page, logs: [], errors: [] };
       page.on('console', (message) => app.logs.push(message.text()));

@@ -8,7 +8,7 @@ import { axeViolations } from './axe';
 import { useApp } from './browser';
 import { solve } from './result-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 /**
  * The text of each line of a bubble in the order a reader's eye meets it, left to right:

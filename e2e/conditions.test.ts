@@ -16,7 +16,7 @@ import {
   typeCount,
 } from './picking-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 const RBG: [string, string][] = [
   ['Red', '5'],

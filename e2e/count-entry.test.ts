@@ -16,7 +16,7 @@ import {
   selectionNames,
 } from './picking-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
 // Totals large enough that no clamp touches the three digits used below.
 const BOX: [string, string][] = [

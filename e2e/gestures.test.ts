@@ -4,7 +4,7 @@ import { addBall } from './app';
 import { useApp } from './browser';
 import { askSolution, chooseKind, openPicking, pickingStep } from './picking-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 const RED3_BLUE2: [string, string][] = [
   ['Red', '3'],

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { boxNames } from './app';
 import { useApp } from './browser';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 

@@ -17,7 +17,7 @@ import {
 } from './i18n-app';
 import { type Ask, openResult } from './result-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 /** The page's language and direction, as its root element carries them. */
 function rootLanguage(page: Page) {

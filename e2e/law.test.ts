@@ -9,7 +9,7 @@ import { useApp } from './browser';
 import { plain } from './i18n-app';
 import { type Ask, chartDrawing, openResult } from './result-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 const text = (l: Locator) => l.evaluate((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '');
 

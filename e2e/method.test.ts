@@ -4,7 +4,7 @@ import { axeViolations } from './axe';
 import { useApp } from './browser';
 import { askSolution, pickingStep } from './picking-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 function result(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Solution' });

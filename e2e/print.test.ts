@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 /** The text of every page of a PDF, page by page, as PDF.js reads it. */
 async function pdfPages(data: Uint8Array): Promise<string[]> {

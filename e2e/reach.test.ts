@@ -4,7 +4,7 @@ import { addBall } from './app';
 import { useApp } from './browser';
 import { chooseKind, openPicking, pickingStep } from './picking-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 const SMALL_PHONE = { width: 360, height: 640 };
 const LANDSCAPE = { width: 844, height: 390 };

@@ -8,7 +8,7 @@ import { axeViolations } from './axe';
 import { PHONE, seedRandom, useApp } from './browser';
 import { type Ask, EIGHT_OF_999, openResult, settled, solve } from './result-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
 const text = (l: Locator) => l.evaluate((el) => el.textContent?.trim() ?? '');
 

@@ -14,7 +14,7 @@ import {
   typeCount,
 } from './picking-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 describe('the road of one question', () => {
   it('blue 2, red 3, draw red 1 at the same time: 3 / 5, then back to the picking step unchanged', async () => {

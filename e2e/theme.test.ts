@@ -5,7 +5,7 @@ import { addBall } from './app';
 import { useApp } from './browser';
 import { chartDrawing, openResult } from './result-app';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 /** Relative luminance of a computed colour such as "rgb(17, 18, 20)". */
 function luminance(color: string): number {

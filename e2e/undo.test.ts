@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { addBall, boxNames } from './app';
 import { useApp } from './browser';
 
-const openApp = useApp();
+const openApp = useApp({ shared: true });
 
 /** The snackbar's "Undo", once it shows what was done. */
 async function undoOffer(page: Page, said: string) {

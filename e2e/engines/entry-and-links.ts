@@ -19,6 +19,7 @@ import {
   radio,
   readAnswer,
   selectionNames,
+  settled,
 } from './steps';
 import { type EngineName, useEngine } from './use-engine';
 
@@ -249,6 +250,8 @@ export function linkSuite(engine: EngineName): void {
       await askSolution(app);
       const answer = await readAnswer(app, { steps: false });
       expect(answer.lines).toContain('18 / 20');
+      // What the result adds after the answer is in place first: nothing moves under the click.
+      await settled(app);
       await app.click(button('Share this question', RESULT));
       const link = await app.value({
         label: 'Link to this question',

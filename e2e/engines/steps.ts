@@ -17,6 +17,14 @@ export async function addBall(app: AppPage, colour: string, count: string): Prom
   await app.waitGone(dialog);
 }
 
+/**
+ * Waits until the result screen has added all it adds after the answer (the working, then the
+ * chart, each in a frame of its own).
+ */
+export async function settled(app: AppPage): Promise<void> {
+  await app.until(`document.querySelector('.result[aria-busy="false"]')`, 'the whole result');
+}
+
 /** Fills the box, chooses the manner and goes on to the picking step. */
 export async function openPicking(
   app: AppPage,

@@ -5,8 +5,6 @@ import { axeViolations } from './axe';
 import { useApp } from './browser';
 import { askSolution, drawBall } from './picking-app';
 
-const openApp = useApp();
-
 /** Fills the box with red 3 and blue 2 and goes to the picking step. */
 async function openPicking(page: Page) {
   await addBall(page, 'Red', '3');
@@ -18,9 +16,11 @@ async function openPicking(page: Page) {
 
 const ALL_COLOURS = ['Red', 'Blue', 'Green', 'Yellow', 'Purple', 'Gray', 'White', 'Black'];
 
-describe.each(['light', 'dark'] as const)(
-  'axe finds no violations in the %s theme',
-  (colorScheme) => {
+/** The whole check in one theme: each theme runs in a file of its own, side by side. */
+export function a11ySuite(colorScheme: 'light' | 'dark'): void {
+  const openApp = useApp({ shared: true });
+
+  describe(`axe finds no violations in the ${colorScheme} theme`, () => {
     it('on the home screen, empty and with every colour, and the ball digits keep their contrast', async () => {
       const { page } = await openApp({ colorScheme });
       expect(await axeViolations(page)).toEqual([]);
@@ -112,5 +112,5 @@ describe.each(['light', 'dark'] as const)(
         expect(await axeViolations(page)).toEqual([]);
       },
     );
-  },
-);
+  });
+}

@@ -1,0 +1,3 @@
+import { a11ySuite } from './a11y-suite';
+
+a11ySuite('light');
