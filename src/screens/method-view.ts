@@ -20,14 +20,16 @@ export interface MethodTexts {
   readonly colour: (key: string) => string;
 }
 
-/** Past this many digits a fraction is written by its value. */
-const FRACTION_DIGITS = 15;
+/** From this on a fraction's term has more than 15 digits, and the fraction is written by its value. */
+const LONG_TERM = 10n ** 15n;
+
+/** Whether x takes more than 15 characters, sign included; without writing its thousands of digits. */
+const isLong = (x: bigint) => x >= LONG_TERM || x <= -LONG_TERM / 10n;
 
 /** A fraction as the steps write it: "3/5", or its value when its terms are long. */
 export function ratioText(r: Ratio, number: (text: string) => string): string {
   if (r.den === 1n) return number(r.num.toString());
-  const long =
-    r.num.toString().length > FRACTION_DIGITS || r.den.toString().length > FRACTION_DIGITS;
+  const long = isLong(r.num) || isLong(r.den);
   return number(long ? headlineText(r.num, r.den) : `${r.num}/${r.den}`);
 }
 
