@@ -26,6 +26,8 @@ const SHORT_LAW = 25;
 const AROUND = 3;
 /** Rows loaded at a time once all are asked for. */
 const PAGE = 100;
+/** Rows written into the table per task: a long fraction takes a while to write. */
+const ROWS_PER_TASK = 4;
 
 /** "9 / 5", or "9" for a whole number. */
 const fractionOf = (p: Ratio) => (p.den === 1n ? `${p.num}` : `${p.num} / ${p.den}`);
@@ -161,6 +163,8 @@ export class UrnLawPanel extends LitElement {
   /** Whether every row is asked for, a page at a time, and how far they reach. */
   @state() private all = false;
   @state() private reach = -1;
+  /** Rows come in, not yet written. */
+  private pending: LawRow[] = [];
 
   constructor() {
     super();
@@ -171,6 +175,7 @@ export class UrnLawPanel extends LitElement {
   protected override updated(changed: PropertyValues<this>): void {
     if (!changed.has('source') && !changed.has('spec')) return;
     this.rows = new Map();
+    this.pending = [];
     this.asked = null;
     this.all = false;
     const source = this.source;
@@ -189,9 +194,18 @@ export class UrnLawPanel extends LitElement {
 
   private add(source: LawSource, rows: readonly LawRow[]): void {
     if (source !== this.source) return;
+    const idle = this.pending.length === 0;
+    this.pending.push(...rows);
+    if (idle) this.write(source);
+  }
+
+  /** A few rows into the table, the rest in the tasks that follow. */
+  private write(source: LawSource): void {
+    if (source !== this.source) return;
     const next = new Map(this.rows);
-    for (const row of rows) next.set(row.k, row);
+    for (const row of this.pending.splice(0, ROWS_PER_TASK)) next.set(row.k, row);
     this.rows = next;
+    if (this.pending.length > 0) setTimeout(() => this.write(source), 0);
   }
 
   private more(): void {
