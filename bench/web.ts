@@ -366,6 +366,11 @@ async function resultTime(
     chars: marks.markupChars ?? 0,
     shift: marks.shiftAfterTap ?? 0,
     longest: marks.longest ?? 0,
+    // What follows the first frame: the working, the chart and the frames that paint them.
+    after: Math.max(
+      0,
+      ...(marks.tasks ?? []).filter(([t]) => t >= (marks.frame ?? tap)).map(([, d]) => d),
+    ),
   };
 }
 
@@ -623,6 +628,7 @@ async function resultTimes(
   const frames: number[] = [];
   const shifts: number[] = [];
   const longest: number[] = [];
+  const after: number[] = [];
   let chars = 0;
   for (let i = 0; i < RUNS; i++) {
     const run = await resultTime(context, url, q, cpu, idle);
@@ -630,6 +636,7 @@ async function resultTimes(
     frames.push(run.frame);
     shifts.push(run.shift);
     longest.push(run.longest);
+    after.push(run.after);
     chars = run.chars;
   }
   return {
@@ -638,6 +645,7 @@ async function resultTimes(
     chars,
     shift: median(shifts),
     longest: median(longest),
+    after: median(after),
   };
 }
 
@@ -809,6 +817,12 @@ async function main(): Promise<void> {
             large.longest,
             'ms',
             cpu > 1 ? undefined : BUDGET.task,
+          );
+          report(
+            '  longest main-thread task over 50 ms (0: none) after the first frame',
+            large.after,
+            'ms',
+            BUDGET.task,
           );
         }
         ratios.push([`slowest largest question / small question${slow}`, slowest / small.painted]);
