@@ -166,6 +166,8 @@ export class UrnLawPanel extends LitElement {
   @state() private reach = -1;
   /** Rows come in, not yet written. */
   private pending: LawRow[] = [];
+  /** Who waits for the rows waiting to be written. */
+  private written: (() => void)[] = [];
 
   constructor() {
     super();
@@ -177,6 +179,7 @@ export class UrnLawPanel extends LitElement {
     if (!changed.has('source') && !changed.has('spec')) return;
     this.rows = new Map();
     this.pending = [];
+    this.written = [];
     this.asked = null;
     this.all = false;
     const source = this.source;
@@ -201,20 +204,23 @@ export class UrnLawPanel extends LitElement {
     });
   }
 
-  private add(source: LawSource, rows: readonly LawRow[]): void {
-    if (source !== this.source) return;
+  /** Its rows into the table, a few per task; settled once every row waiting is written. */
+  private add(source: LawSource, rows: readonly LawRow[]): Promise<void> {
+    if (source !== this.source) return Promise.resolve();
     const idle = this.pending.length === 0;
     this.pending.push(...rows);
+    const written = new Promise<void>((done) => this.written.push(done));
     if (idle) this.write(source);
+    return written;
   }
 
-  /** A few rows into the table, the rest in the tasks that follow. */
   private write(source: LawSource): void {
     if (source !== this.source) return;
     const next = new Map(this.rows);
     for (const row of this.pending.splice(0, ROWS_PER_TASK)) next.set(row.k, row);
     this.rows = next;
     if (this.pending.length > 0) setTimeout(() => this.write(source), 0);
+    else for (const done of this.written.splice(0)) done();
   }
 
   private more(): void {
