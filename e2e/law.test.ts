@@ -7,7 +7,7 @@ import { LAW_FR } from '../src/i18n/law-fr';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
 import { plain } from './i18n-app';
-import { type Ask, chartDrawing, openResult } from './result-app';
+import { type Ask, chartDrawing, openResult, settled } from './result-app';
 
 const openApp = useApp({ shared: true });
 
@@ -68,6 +68,18 @@ describe('the law of X on the result', () => {
       'σ(X) = √V(X) = 0.6',
     ]);
     expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('the result stays busy until the law is written, so nothing beneath the answer moves after', async () => {
+    const { page } = await openApp();
+    const result = await openResult(page, SMALL);
+    await settled(result);
+    // Read at once, with no wait: a result that says it is done has its law and sharing.
+    const law = result.locator('urn-law-panel');
+    expect(await law.count()).toBe(1);
+    expect(await sumOf(law)).toEqual(['9 / 10', '= 0.9']);
+    expect(await rowsOf(law)).toHaveLength(3);
+    expect(await result.getByRole('button', { name: 'Share this question' }).count()).toBe(1);
   });
 
   it('with replacement, the binomial law with p = r/N', async () => {

@@ -16,6 +16,7 @@ import {
   supportOf,
   varianceOf,
 } from '../simulation/law';
+import { LAW_DRAWN } from './law-drawn';
 import type { LawSource } from './law-source';
 import { probabilityText } from './law-words';
 import { equalsLine, withDecimalSign } from './result-words';
@@ -180,10 +181,18 @@ export class UrnLawPanel extends LitElement {
       support.hi - support.lo + 1 <= SHORT_LAW
         ? [[support.lo, support.hi] as [number, number]]
         : runsOf(shownValues(support, this.k0, AROUND));
-    for (const [a, b] of first) void source.rows(a, b).then((rows) => this.add(source, rows));
+    const loaded = first.map(([a, b]) => source.rows(a, b).then((rows) => this.add(source, rows)));
     const [a, b] = this.kind === KIND.atMost ? [support.lo, this.k0] : [this.k0, support.hi];
-    void source.range(a, b).then((p) => {
-      if (source === this.source) this.asked = p;
+    loaded.push(
+      source.range(a, b).then((p) => {
+        if (source === this.source) this.asked = p;
+      }),
+    );
+    // Once its first rows and the asked sum are written, the table holds still.
+    void Promise.all(loaded).then(async () => {
+      if (source !== this.source) return;
+      await this.updateComplete;
+      this.dispatchEvent(new Event(LAW_DRAWN, { bubbles: true }));
     });
   }
 

@@ -1,10 +1,11 @@
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { DRAWING, isAtLeastOrAtMost, type Question, selectionOf } from '../domain/question';
+import { DRAWING, type Question, selectionOf } from '../domain/question';
 import { afterPaint, whenIdle } from '../framework/screen';
 import { distributionOf } from '../simulation/distribution';
 import type { LawSpec } from '../simulation/law';
 import './distribution-chart';
+import { showsLaw } from './law-drawn';
 import './law-panel';
 import { LawSource } from './law-source';
 
@@ -19,9 +20,8 @@ interface LawInput {
 }
 
 function lawInput(q: Question): LawInput | null {
-  if (!isAtLeastOrAtMost(q.kind)) return null;
   const x = selectionOf(q)[0];
-  if (!x) return null;
+  if (!showsLaw(q) || !x) return null;
   let r = 1;
   for (const e of q.box) if (e.color === x.color) r = e.total;
   const total = q.box.reduce((sum, e) => sum + e.total, 0);

@@ -29,6 +29,7 @@ import './result.css';
 import './result-formula';
 import './share-question';
 import './simulation-panel';
+import { showsLaw } from './law-drawn';
 
 /** An answer the screen shows, and the question it answers. */
 export interface AnsweredParams {
@@ -70,8 +71,9 @@ declare module '../framework/screen' {
  * Busy while the lines that follow the answer are still coming; not while a count is at
  * work, whose progress line must be heard.
  */
-function busy(reveal: Reveal): 'true' | 'false' {
-  return reveal !== 'pending' && !reached(reveal, 'chart') ? 'true' : 'false';
+/** Busy while sections are still to come; the law's table is the last of them. */
+function busy(reveal: Reveal, lawToCome: boolean): 'true' | 'false' {
+  return reveal !== 'pending' && (!reached(reveal, 'chart') || lawToCome) ? 'true' : 'false';
 }
 
 /** The result screen: the question, its formula, the value, and ways to look closer. */
@@ -83,6 +85,8 @@ export class ShowResultPage extends Screen<'page-showresult'> {
   private readonly pipeline = new ResultPipeline(this, () => this.ctx.clock);
   /** The method "Step by step" shows, once chosen or asked for by the link. */
   @state() private method: LinkMethod | null = null;
+  /** The law's table has its first rows: nothing below the answer grows any more. */
+  @state() private lawDrawn = false;
 
   protected override init(params: Readonly<ShowResultParams>): void {
     this.question = params.question;
@@ -220,7 +224,13 @@ export class ShowResultPage extends Screen<'page-showresult'> {
     // One title bar whether the answer is in or still being worked out: the modal is
     // named by it, and a new one would leave the modal nameless.
     return html`${titleBar(t.result.title, null)}
-      <div class="content result" aria-busy=${busy(state.reveal)}>
+      <div
+        class="content result"
+        aria-busy=${busy(state.reveal, this.lawToCome(state))}
+        @law-drawn=${() => {
+          this.lawDrawn = true;
+        }}
+      >
         ${this.askedLine()}${
           state.failed === 'count'
             ? this.failedBody()
@@ -229,6 +239,11 @@ export class ShowResultPage extends Screen<'page-showresult'> {
               : this.workingBody(state.progress)
         }
       </div>`;
+  }
+
+  /** Whether the law of X is still to be written beneath the answer. */
+  private lawToCome({ answer, failed }: ResultState): boolean {
+    return !this.lawDrawn && !!answer?.formula && failed !== 'details' && showsLaw(this.question);
   }
 
   /** The answer: formula, value, fractions, and the ways to look closer. */
