@@ -370,6 +370,7 @@ export class Modal {
     this.stack = shell.createStack(tag, params, this);
     this.dialog.append(this.stack.el);
     doc.body.append(this.dialog);
+    this.dialog.showModal();
     shell.shield.covered();
     this.entry = shell.history.open(() => this.stack.bottom.onCloseRequest());
     // Escape acts as the back button: it pops the modal's top screen, or closes the modal.
@@ -382,11 +383,6 @@ export class Modal {
       if (!this.closed) this.dialog.showModal();
     });
     const root = this.stack.bottom;
-    // Shown at the next frame, its screen rendered: showModal works out the page's style at
-    // once, which would otherwise be done twice for that frame, without the screen and with it.
-    requestAnimationFrame(() => {
-      if (!this.closed) this.dialog.showModal();
-    });
     void root.updateComplete.then(() => {
       // The dialog is named by its screen's title bar.
       const heading = root.querySelector('h1');
