@@ -166,6 +166,10 @@ export class Shell {
     return modal;
   }
 
+  modalOpen(): boolean {
+    return this.modals.length > 0;
+  }
+
   /** The screens of every open stack, the uppermost first: modals, then the root stack. */
   *screensTopDown(): Generator<Screen<ScreenTag>> {
     for (let i = this.modals.length - 1; i >= 0; i--) yield* this.modals[i]?.stack.topDown() ?? [];

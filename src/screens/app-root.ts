@@ -1,8 +1,9 @@
-import { html, LitElement } from 'lit';
+import { html, LitElement, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { BallStore } from '../domain';
 import { systemClock } from '../framework/clock';
 import { switchLanguage } from '../framework/language';
+import { afterPaint } from '../framework/screen';
 import { type NavStack, Shell } from '../framework/shell';
 import { type AlertKey, currentLang, type Lang, notationChosen, setNotation } from '../i18n';
 import { type LinkReading, readLink, writeLink } from '../link/link';
@@ -21,6 +22,8 @@ export class AppRoot extends LitElement {
   private stack: NavStack | null = null;
   /** The language the opened link named: the address keeps it while it is the one shown. */
   private linkedLang: Lang | null = null;
+  /** The root stack is on the page; it waits there while a link's result paints above it. */
+  private shown = false;
 
   constructor(
     private readonly services: Services,
@@ -48,10 +51,18 @@ export class AppRoot extends LitElement {
       this.stack = stack;
       reopen?.(stack);
     });
-    this.requestUpdate();
+    // A reopened result covers the screens beneath: it paints first, alone, and they render
+    // in a task of their own afterwards, hidden below it as if opened before it.
+    if (shell.modalOpen()) afterPaint(() => this.show());
+    else this.show();
     if (failure) this.tell(failure, address);
     shell.changed();
     shell.prefetch();
+  }
+
+  private show(): void {
+    this.shown = true;
+    this.requestUpdate();
   }
 
   /** Says why the link's screens are not shown. */
@@ -123,7 +134,7 @@ export class AppRoot extends LitElement {
 
   // The screens of the root stack are the page's main content; modals lie outside it.
   protected override render() {
-    return html`<main>${this.stack?.el}</main>`;
+    return html`<main>${this.shown ? this.stack?.el : nothing}</main>`;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { BallList, BallStore } from '../domain';
 import { selectionOf } from '../domain/question';
-import type { ScreenTag } from '../framework/screen';
+import { nextTask, type ScreenTag } from '../framework/screen';
 import type { NavStack } from '../framework/shell';
 import type { LinkEntry, LinkState } from '../link/link';
 import type { Answer } from '../solver';
@@ -41,6 +41,8 @@ export async function reopening(
       if (!solved) return null;
       answer = solved.answer;
     }
+    // The screens are built in a task of their own, apart from the answer's working.
+    await nextTask();
   }
   return (stack) => {
     fill(store.box, state.box);

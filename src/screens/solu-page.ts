@@ -359,8 +359,9 @@ export class SoluPage extends Screen<'page-solu'> {
   protected override firstUpdated(): void {
     // While the user picks a question, get the answer's code ready: otherwise the tap on
     // "SOLUTION" also pays for compiling the solver and the result screen the first time.
+    // Under a result already open (a reopened link) the code is warm: nothing to ready.
     whenIdle(() => {
-      if (this.isConnected) this.warmUp();
+      if (this.isConnected && !this.ownerDocument.querySelector('dialog.modal')) this.warmUp();
     });
   }
 
