@@ -2,6 +2,7 @@ import { html, LitElement, mathml, nothing, render } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import type { Formula } from '../formula/formula';
 import { LanguageController } from '../framework/language';
+import { whenIdle } from '../framework/screen';
 import { currentLang, currentNotation, writerFor } from '../i18n';
 import { formulaMath } from './formula-math';
 import { FormulaReader } from './result-words';
@@ -73,11 +74,7 @@ let mathWarmed = false;
 export function warmMathFont(doc: Document): void {
   if (mathWarmed) return;
   mathWarmed = true;
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? (task: () => void) => requestIdleCallback(task, { timeout: 2000 })
-      : (task: () => void) => setTimeout(task, 300);
-  idle(() => {
+  whenIdle(() => {
     const holder = doc.createElement('div');
     holder.className = 'formula math-warm';
     holder.setAttribute('aria-hidden', 'true');

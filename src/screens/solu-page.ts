@@ -14,7 +14,7 @@ import {
 import { firstReason, type QuestionInputs, type Reason } from '../domain/reasons';
 import { BallListController } from '../framework/ball-list-controller';
 import { sentence } from '../framework/language';
-import { Screen, titleBar } from '../framework/screen';
+import { Screen, titleBar, whenIdle } from '../framework/screen';
 import type { AlertKey } from '../i18n';
 import { type LinkMethod, type LinkState, linkConditionCount, questionLink } from '../link/link';
 import { percentText } from '../numbers/fraction-text';
@@ -54,11 +54,6 @@ const KINDS: readonly QuestionKind[] = [
 const countOf = (event: Event): CountValue => (event as CustomEvent<CountValue>).detail;
 
 type Solved = ReturnType<typeof solve>;
-
-const whenIdle = (task: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 300);
-};
 
 const entriesOf = (list: BallList) => list.entries.map((e) => ({ color: e.color, total: e.total }));
 
