@@ -1,5 +1,6 @@
 import { Cardinal } from '../math/counting';
 import { euclid, primesUpTo, productOf, smoothGcd } from '../math/fraction';
+import { combinationValuation, primeFactors } from '../math/valuation';
 
 /**
  * The exact law of X, the number of balls of one colour among s draws from N balls of
@@ -30,30 +31,6 @@ export interface LawRow {
 
 /** Counts stored every so many k, so that any sum or row is at most this many steps away. */
 const CHECKPOINT = 64;
-
-/** The exponent of the prime p in n!. */
-function legendre(n: number, p: number): number {
-  let e = 0;
-  for (let q = p; q <= n; q *= p) e += Math.floor(n / q);
-  return e;
-}
-
-/** The exponent of the prime p in C(n, k). */
-const inBinomial = (n: number, k: number, p: number) =>
-  legendre(n, p) - legendre(k, p) - legendre(n - k, p);
-
-/** The prime factors of a small whole number. */
-function primeFactors(n: number): number[] {
-  const found: number[] = [];
-  let rest = n;
-  for (let p = 2; p * p <= rest; p++) {
-    if (rest % p !== 0) continue;
-    found.push(p);
-    while (rest % p === 0) rest /= p;
-  }
-  if (rest > 1) found.push(rest);
-  return found;
-}
 
 /** num / den in lowest terms, for small numbers. */
 export function ratio(num: bigint, den: bigint): Ratio {
@@ -260,15 +237,16 @@ export class Law implements Support {
     const powers: bigint[] = [];
     if (this.spec.withReplacement) {
       const b = Number(this.b);
-      for (const p of primeFactors(b)) {
-        let inB = 0;
-        for (let q = b; q % p === 0; q /= p) inB++;
-        const e = Math.min(inBinomial(s, k, p), s * inB);
+      for (const [p, inB] of primeFactors(b)) {
+        const e = Math.min(combinationValuation(s, k, p), s * inB);
         if (e > 0) powers.push(BigInt(p) ** BigInt(e));
       }
     } else {
       for (const p of primesUpTo(n)) {
-        const e = Math.min(inBinomial(r, k, p) + inBinomial(n - r, s - k, p), inBinomial(n, s, p));
+        const e = Math.min(
+          combinationValuation(r, k, p) + combinationValuation(n - r, s - k, p),
+          combinationValuation(n, s, p),
+        );
         if (e > 0) powers.push(BigInt(p) ** BigInt(e));
       }
     }
