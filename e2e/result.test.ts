@@ -180,6 +180,34 @@ describe('leaving the result screen', () => {
     expect(interstitials(logs)).toBe(2);
   });
 
+  it('covers the screens beneath without drawing them, and leaves them where the student left them', async () => {
+    const { page } = await openApp({
+      viewport: { width: 360, height: 640 },
+      search: '#v1;b=red3.blue3.green3.yellow3.purple3.gray3.white3.black3;m=1;q=5;x=red1;s=2',
+    });
+    const picking = page.locator('page-solu:not([hidden])');
+    const solution = picking.getByRole('button', { name: 'SOLUTION' });
+    await solution.waitFor();
+    const drawn = () => picking.evaluate((el) => el.checkVisibility());
+    const scrolled = await page.evaluate(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      return window.scrollY;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    const before = await solution.boundingBox();
+    expect(await drawn()).toBe(true);
+    await solution.click();
+    const result = page.getByRole('dialog', { name: 'Solution' });
+    await result.waitFor();
+    // Out of the page's layout and paint while covered, as if it were not there.
+    expect(await drawn()).toBe(false);
+    await page.goBack();
+    await result.waitFor({ state: 'detached' });
+    expect(await drawn()).toBe(true);
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+    expect(await solution.boundingBox()).toEqual(before);
+  });
+
   it('"Try again" is a natural break for an interstitial and closes the result at once onto the first home screen, on the same box', async () => {
     const { page, logs } = await openApp();
     await until(() => interstitials(logs) === 1);

@@ -14,7 +14,7 @@ import {
 import { firstReason, type QuestionInputs, type Reason } from '../domain/reasons';
 import { BallListController } from '../framework/ball-list-controller';
 import { sentence } from '../framework/language';
-import { Screen, titleBar, whenIdle } from '../framework/screen';
+import { afterPaint, Screen, titleBar, whenIdle } from '../framework/screen';
 import type { AlertKey } from '../i18n';
 import { type LinkMethod, type LinkState, linkConditionCount, questionLink } from '../link/link';
 import { percentText } from '../numbers/fraction-text';
@@ -322,14 +322,16 @@ export class SoluPage extends Screen<'page-solu'> {
     return questionLink({ ...question, conditions }, false, null);
   }
 
-  /** The sentence's overflow is read in the next frame, with the layout it needs anyway. */
+  /** The sentence's overflow is read after the next frame, with the layout it has then. */
   private measuring = false;
+  private measureOnClose = false;
 
   protected override updated(): void {
     this.answerAhead();
     if (!this.measuring) {
       this.measuring = true;
-      requestAnimationFrame(() => {
+      // Read once the frame is painted, when the layout is already done, not forced.
+      afterPaint(() => {
         this.measuring = false;
         this.keyboardReachesSentence();
       });
@@ -347,6 +349,24 @@ export class SoluPage extends Screen<'page-solu'> {
   private keyboardReachesSentence(): void {
     const sentence = this.querySelector<HTMLElement>('.question-now');
     if (!sentence) return;
+    // Under a modal screen this one is not laid out (a reading would force it): measured
+    // again once the modal has closed.
+    const modal = this.ownerDocument.querySelector('dialog.modal[open]');
+    if (modal) {
+      if (!this.measureOnClose) {
+        this.measureOnClose = true;
+        modal.addEventListener(
+          'close',
+          () =>
+            afterPaint(() => {
+              this.measureOnClose = false;
+              this.keyboardReachesSentence();
+            }),
+          { once: true },
+        );
+      }
+      return;
+    }
     sentence.toggleAttribute('tabindex', sentence.scrollHeight > sentence.clientHeight);
     if (sentence.hasAttribute('tabindex')) sentence.tabIndex = 0;
   }
