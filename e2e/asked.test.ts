@@ -103,7 +103,10 @@ describe('the question shows before SOLUTION', () => {
     await result.locator('.result-question').waitFor();
     const restated = (await result.locator('.result-question').textContent())?.trim() ?? '';
     expect(restated).not.toBe('');
-    const live = (await pickingStep(page).getByRole('status').textContent())?.trim();
+    // The picking step lies beneath the result, which covers it: not drawn, but there.
+    const live = (
+      await pickingStep(page).getByRole('status', { includeHidden: true }).textContent()
+    )?.trim();
     expect(live).toBe(restated);
   });
 });

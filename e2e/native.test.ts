@@ -168,7 +168,13 @@ async function openShell({ failing = [], held = [], viewport = PHONE, before }: 
   await before?.(page);
   const logs: string[] = [];
   const errors: Error[] = [];
-  page.on('console', (message) => logs.push(message.text()));
+  page.on('console', (message) => {
+    // The engine's note on a layout that the test driver's own script forced (its fill
+    // selects a field's text) while the page beneath a dialog is undrawn: not the app's.
+    const driver = message.location().url === '';
+    if (driver && message.text().startsWith('Rendering was performed in a subtree hidden')) return;
+    logs.push(message.text());
+  });
   page.on('pageerror', (error) => errors.push(error));
   opened.push({ page, errors });
   await page.addInitScript(fakeBridge, { failing, held });

@@ -181,10 +181,8 @@ describe('leaving the result screen', () => {
   });
 
   it('covers the screens beneath without drawing them, and leaves them where the student left them', async () => {
-    const { page } = await openApp({
-      viewport: { width: 360, height: 640 },
-      search: '#v1;b=red3.blue3.green3.yellow3.purple3.gray3.white3.black3;m=1;q=5;x=red1;s=2',
-    });
+    const box = '#v1;b=red3.blue3.green3.yellow3.purple3.gray3.white3.black3;m=1;q=5;x=red1;s=2';
+    const { page, logs } = await openApp({ viewport: { width: 360, height: 640 }, search: box });
     const picking = page.locator('page-solu:not([hidden])');
     const solution = picking.getByRole('button', { name: 'SOLUTION' });
     await solution.waitFor();
@@ -198,7 +196,10 @@ describe('leaving the result screen', () => {
     expect(await drawn()).toBe(true);
     await solution.click();
     const result = page.getByRole('dialog', { name: 'Solution' });
-    await result.waitFor();
+    await settled(result);
+    // The engine notes on the console when something makes it draw them nonetheless.
+    const forced = (lines: string[]) => lines.filter((l) => l.includes('content-visibility'));
+    expect(forced(logs)).toEqual([]);
     // Out of the page's layout and paint while covered, as if it were not there.
     expect(await drawn()).toBe(false);
     await page.goBack();
@@ -206,6 +207,10 @@ describe('leaving the result screen', () => {
     expect(await drawn()).toBe(true);
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
     expect(await solution.boundingBox()).toEqual(before);
+    // An answered link rebuilds them beneath its result, undrawn too.
+    const answered = await openApp({ viewport: { width: 360, height: 640 }, search: `${box};a=1` });
+    await settled(answered.page.getByRole('dialog', { name: 'Solution' }));
+    expect(forced(answered.logs)).toEqual([]);
   });
 
   it('"Try again" is a natural break for an interstitial and closes the result at once onto the first home screen, on the same box', async () => {

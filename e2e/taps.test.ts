@@ -78,9 +78,10 @@ describe('on a touch screen', () => {
       await page.goto(inject('baseURL'));
       await page.locator('#splash').waitFor({ state: 'detached' });
       await openPicking(page, RED3_BLUE2);
+      // Read before the dialog covers it: the page beneath a covering dialog is not drawn.
+      const kind = await page.getByRole('radio', { name: 'Drawing at most' }).boundingBox();
       const choose = await drawRed(page);
       const button = await choose.boundingBox();
-      const kind = await page.getByRole('radio', { name: 'Drawing at most' }).boundingBox();
       if (!button || !kind) throw new Error('not laid out');
       // Two taps far enough apart that the browser counts each as a first tap.
       await page.clock.pauseAt(Date.now() + 1000);

@@ -180,7 +180,8 @@ export class Shell {
   changed(): void {
     if (this.describing || !this.describe) return;
     this.describing = true;
-    queueMicrotask(() => {
+    // Once the change is on screen: writing the address is no part of what the user waits for.
+    afterPaint(() => {
       this.describing = false;
       const fragment = this.describe?.();
       if (fragment !== undefined) this.history.setFragment(fragment);
@@ -324,6 +325,8 @@ export class NavStack {
     this.scroller.scrollTop = 0;
     item.entry = this.shell.history.open(() => this.pop(item, false));
     void item.screen.updateComplete.then(() => {
+      // Beneath a modal (a link's screens, rebuilt under its result) the modal keeps it.
+      if (!this.modal && this.shell.modalOpen()) return;
       const heading = item.screen.querySelector<HTMLElement>('h1');
       refocus(heading ?? firstFocusable(item.screen), () => null);
     });
@@ -352,6 +355,9 @@ export class NavStack {
 
 let modalCount = 0;
 
+/** On the root element while a modal screen is open. */
+const MODAL_OPEN = 'data-modal-open';
+
 /** A modal screen on a native modal dialog, hosting its own stack. */
 export class Modal {
   readonly dialog: HTMLDialogElement;
@@ -370,6 +376,9 @@ export class Modal {
     this.stack = shell.createStack(tag, params, this);
     this.dialog.append(this.stack.el);
     doc.body.append(this.dialog);
+    // Marked before the dialog opens, so that its first style pass already leaves the
+    // page beneath undrawn where the stylesheet says the modal covers it.
+    doc.documentElement.toggleAttribute(MODAL_OPEN, true);
     this.dialog.showModal();
     shell.shield.covered();
     this.entry = shell.history.open(() => this.stack.bottom.onCloseRequest());
@@ -406,7 +415,12 @@ export class Modal {
     this.closed = true;
     this.shell.history.release(this.entry);
     this.shell.forget(this);
-    // Closing gives the focus back to what had it before the dialog opened.
+    // The page beneath is drawn again before closing gives the focus back to what had it:
+    // that focus needs its layout, which the engine would otherwise work out while the
+    // page is still marked undrawn.
+    const root = this.shell.doc.documentElement;
+    root.toggleAttribute(MODAL_OPEN, this.shell.modalOpen());
+    root.getBoundingClientRect();
     this.dialog.close();
     this.dialog.remove();
     this.shell.shield.revealed();

@@ -3,7 +3,7 @@ import { customElement } from 'lit/decorators.js';
 import type { BallStore } from '../domain';
 import { systemClock } from '../framework/clock';
 import { switchLanguage } from '../framework/language';
-import { afterPaint } from '../framework/screen';
+import { afterPaint, nextTask } from '../framework/screen';
 import { type NavStack, Shell } from '../framework/shell';
 import { type AlertKey, currentLang, type Lang, notationChosen, setNotation } from '../i18n';
 import { type LinkReading, readLink, writeLink } from '../link/link';
@@ -42,6 +42,8 @@ export class AppRoot extends LitElement {
     const shell = this.shell;
     shell.describe = () => this.describe();
     shell.history.onForeign = () => void this.openForeignLink();
+    // A link's screens are worked out in a task apart from the app's own start.
+    if (location.hash) await nextTask();
     const reading = readLink(location.hash);
     const address = location.href;
     this.linkedLang = reading.ok ? reading.state.lang : (reading.read.lang ?? null);

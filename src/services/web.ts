@@ -45,7 +45,9 @@ export const webStatusBar: StatusBar = {
     const follow = () => {
       themeColor.content = barColor();
     };
-    follow();
+    // After the first frame: the computed style read mid-start would have to be worked
+    // out there and then, for the whole page.
+    requestAnimationFrame(() => setTimeout(follow));
     if (followingTheme) return;
     followingTheme = true;
     matchMedia(DARK).addEventListener('change', follow);
