@@ -180,8 +180,7 @@ export class Shell {
   changed(): void {
     if (this.describing || !this.describe) return;
     this.describing = true;
-    // Once the change is on screen: writing the address is no part of what the user waits for.
-    afterPaint(() => {
+    queueMicrotask(() => {
       this.describing = false;
       const fragment = this.describe?.();
       if (fragment !== undefined) this.history.setFragment(fragment);
