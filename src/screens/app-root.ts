@@ -5,11 +5,12 @@ import { systemClock } from '../framework/clock';
 import { switchLanguage } from '../framework/language';
 import { afterPaint, nextTask } from '../framework/screen';
 import { type NavStack, Shell } from '../framework/shell';
-import { type AlertKey, currentLang, type Lang, notationChosen, setNotation } from '../i18n';
+import { type AlertKey, currentLang, type Lang, notationChosen, setNotation, t } from '../i18n';
 import { type LinkReading, readLink, writeLink } from '../link/link';
 import { showAdmobBannerAds } from '../services/ads';
 import type { Services } from '../services/services';
 import { SCREEN_LOADERS } from '.';
+import { warmText } from './font-warm';
 import { type Reopen, reopening } from './reopen';
 import { startUp } from './startup';
 
@@ -47,7 +48,14 @@ export class AppRoot extends LitElement {
     const reading = readLink(location.hash);
     const address = location.href;
     this.linkedLang = reading.ok ? reading.state.lang : (reading.read.lang ?? null);
-    const { reopen, failure } = await this.reopen(reading);
+    const reopened = this.reopen(reading);
+    if (reading.ok && reading.state.answered) {
+      // While the screens load: the fonts of the language's words, which the result's
+      // first frame would otherwise find and load.
+      await nextTask();
+      warmText(document, t().app.loading);
+    }
+    const { reopen, failure } = await reopened;
     shell.history.rebuild(() => {
       const stack = shell.createStack('page-home', {});
       this.stack = stack;

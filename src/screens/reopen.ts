@@ -4,6 +4,7 @@ import { nextTask, type ScreenTag } from '../framework/screen';
 import type { NavStack } from '../framework/shell';
 import type { LinkEntry, LinkState } from '../link/link';
 import type { Answer } from '../solver';
+import { warmMath } from './font-warm';
 
 /** Rebuilds the screens a link names on a root stack that holds only its home screen. */
 export type Reopen = (stack: NavStack) => void;
@@ -37,6 +38,10 @@ export async function reopening(
     // A question about several colours is only checked: the picking step answers it, off
     // this thread when it is long.
     if (state.answered) {
+      // The result's stylesheet is in: its math font is found and loaded now, in a task
+      // apart from the answer and from the first frame that shows it.
+      warmMath(document);
+      await nextTask();
       const solved = linkAnswer(q);
       if (!solved) return null;
       answer = solved.answer;

@@ -1,9 +1,10 @@
-import { html, LitElement, mathml, nothing, render } from 'lit';
+import { html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import type { Formula } from '../formula/formula';
 import { LanguageController } from '../framework/language';
 import { whenIdle } from '../framework/screen';
 import { currentLang, currentNotation, writerFor } from '../i18n';
+import { warmMath } from './font-warm';
 import { formulaMath } from './formula-math';
 import { FormulaReader } from './result-words';
 
@@ -64,32 +65,9 @@ export class UrnFormula extends LitElement {
   }
 }
 
-let mathWarmed = false;
-
-/**
- * Lays out a small formula out of sight, once and while the page is idle: finding and
- * loading the math font costs a first formula several milliseconds, which the first
- * answer need not pay.
- */
+/** Warms the math font once the page is idle, so that the first answer need not pay for it. */
 export function warmMathFont(doc: Document): void {
-  if (mathWarmed) return;
-  mathWarmed = true;
-  whenIdle(() => {
-    const holder = doc.createElement('div');
-    holder.className = 'formula math-warm';
-    holder.setAttribute('aria-hidden', 'true');
-    render(
-      html`<math display="block"
-        ><mfrac
-          >${mathml`<mrow><msubsup><mi mathvariant="normal">C</mi><mn>3</mn><mn>1</mn></msubsup><mo>×</mo><mn>2</mn></mrow>`}${mathml`<msup><mn>5</mn><mn>2</mn></msup>`}</mfrac
-        ></math
-      >`,
-      holder,
-    );
-    doc.body.append(holder);
-    holder.getBoundingClientRect();
-    holder.remove();
-  });
+  whenIdle(() => warmMath(doc));
 }
 
 declare global {
