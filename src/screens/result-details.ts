@@ -19,6 +19,7 @@ import {
   zeroReason,
 } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
+import { nextTask } from '../framework/screen';
 import { colourName, currentLang, currentNotation, type Messages, writerFor } from '../i18n';
 import { directionOf } from '../i18n/format';
 import { methodMessages } from '../i18n/method-texts';
@@ -90,8 +91,6 @@ function shownMethod(
   const asked = method ? methodOfKey(method) : null;
   return { all, shown: asked && all.includes(asked) ? asked : (all[0] ?? 'counting') };
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Works out what "Step by step" shows before it is written, each part in a task of its
