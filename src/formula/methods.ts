@@ -1,10 +1,11 @@
 import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
 import { Cardinal, Puissance } from '../math/counting';
-import { primesUpTo } from '../math/fraction';
+import { euclid } from '../math/fraction';
 import { type Ratio, ratio, ZERO } from '../math/rational';
 import { ratioSeriesSum } from '../math/series';
 import {
-  combinationValuation,
+  binomialTermGcd,
+  hypergeometricTermGcd,
   powersProduct,
   primeFactors,
   valuationUpTo,
@@ -156,17 +157,11 @@ interface LawTerms {
   reduce(total: bigint): Ratio;
 }
 
-function smallGcd(a: number, b: number): number {
-  let [x, y] = [a, b];
-  while (y !== 0) [x, y] = [y, x % y];
-  return x;
-}
-
 /** With p = a / d in lowest terms, every term over d^s: C(s, k) a^k (d − a)^(s − k). */
 function binomialTerms(N: number, r: number, s: number): LawTerms {
-  const g = smallGcd(r, N);
+  const g = Number(euclid(big(r), big(N)));
   const [a, b, d] = [big(r / g), big((N - r) / g), N / g];
-  // a and d − a have no prime of d: only C(s, k) shares any with d^s.
+  // Only d's primes can divide d^s.
   const primes = primeFactors(d);
   const den = big(d) ** big(s);
   const powers = (k: number) => Puissance(a, big(k)) * Puissance(b, big(s - k));
@@ -174,11 +169,8 @@ function binomialTerms(N: number, r: number, s: number): LawTerms {
     den,
     numerator: (k) => Cardinal(big(k), big(s)) * powers(k),
     term: (k) => {
-      const c = Cardinal(big(k), big(s));
-      const common = powersProduct(
-        primes.map(([p, e]) => [p, Math.min(combinationValuation(s, k, p), s * e)]),
-      );
-      return { num: (c / common) * powers(k), den: den / common };
+      const common = binomialTermGcd(s, k, primes);
+      return { num: (Cardinal(big(k), big(s)) / common) * powers(k), den: den / common };
     },
     ratioNum: (k) => big(s - k) * a,
     ratioDen: (k) => big(k + 1) * b,
@@ -199,15 +191,7 @@ function hypergeometricTerms(N: number, r: number, s: number): LawTerms {
     den,
     numerator,
     term: (k) => {
-      const common = powersProduct(
-        primesUpTo(N).map((p) => [
-          p,
-          Math.min(
-            combinationValuation(r, k, p) + combinationValuation(other, s - k, p),
-            combinationValuation(N, s, p),
-          ),
-        ]),
-      );
+      const common = hypergeometricTermGcd(N, r, s, k);
       return { num: numerator(k) / common, den: den / common };
     },
     ratioNum: (k) => big(r - k) * big(s - k),

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { Cardinal, Factoriel } from './counting';
 import { euclid } from './fraction';
 import {
+  binomialTermGcd,
   combinationValuation,
   factorialValuation,
+  hypergeometricTermGcd,
   powersProduct,
   primeFactors,
   valuationUpTo,
@@ -76,5 +78,36 @@ describe('valuations', () => {
       primeFactors(7992).map(([p, e]) => [p, Math.min(valuationUpTo(a, p, 999 * e), 999 * e)]),
     );
     expect(common).toBe(euclid(a, b));
+  });
+
+  it('finds the common factor of a law’s term and its denominator, as Euclid does', () => {
+    fc.assert(
+      fc.property(
+        fc
+          .integer({ min: 2, max: 300 })
+          .chain((N) =>
+            fc.tuple(
+              fc.constant(N),
+              fc.integer({ min: 1, max: N - 1 }),
+              fc.integer({ min: 1, max: N }),
+              fc.nat(N),
+            ),
+          ),
+        ([N, r, s, j]) => {
+          const k = j % (s + 1);
+          // With replacement, p = a / d in lowest terms, every term over d^s.
+          const g = Number(euclid(BigInt(r), BigInt(N)));
+          const [a, d] = [BigInt(r / g), BigInt(N / g)];
+          const term = Cardinal(BigInt(k), BigInt(s)) * a ** BigInt(k) * (d - a) ** BigInt(s - k);
+          expect(binomialTermGcd(s, k, primeFactors(N / g))).toBe(euclid(term, d ** BigInt(s)));
+          // Without, every term over C(N, s).
+          if (k > r || s - k > N - r) return;
+          const count = Cardinal(BigInt(k), BigInt(r)) * Cardinal(BigInt(s - k), BigInt(N - r));
+          const total = Cardinal(BigInt(s), BigInt(N));
+          expect(hypergeometricTermGcd(N, r, s, k)).toBe(euclid(count, total));
+        },
+      ),
+      { seed: 4110, numRuns: 150 },
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { bitLength } from './counting';
-import { productOf } from './fraction';
+import { primesUpTo, productOf } from './fraction';
 
 /**
  * Which primes divide a count, and how often, without dividing the count: for factorials
@@ -63,4 +63,30 @@ export function valuationUpTo(x: bigint, p: number, most: number): number {
 export function powersProduct(pairs: readonly (readonly [prime: number, exponent: number])[]) {
   const powers = pairs.filter(([, e]) => e > 0).map(([p, e]) => BigInt(p) ** BigInt(e));
   return productOf(powers);
+}
+
+/**
+ * gcd(C(s, k) a^k b^(s − k), d^s), the common factor of a binomial term over d^s, for
+ * a / d in lowest terms and b = d − a: a and b share no prime with d, so only C(s, k) can.
+ * `primes` are d's prime factors with their exponents.
+ */
+export function binomialTermGcd(
+  s: number,
+  k: number,
+  primes: readonly (readonly [prime: number, exponent: number])[],
+): bigint {
+  return powersProduct(primes.map(([p, e]) => [p, Math.min(combinationValuation(s, k, p), s * e)]));
+}
+
+/** gcd(C(r, k) C(N − r, s − k), C(N, s)), the common factor of a hypergeometric term. */
+export function hypergeometricTermGcd(N: number, r: number, s: number, k: number): bigint {
+  return powersProduct(
+    primesUpTo(N).map((p) => [
+      p,
+      Math.min(
+        combinationValuation(r, k, p) + combinationValuation(N - r, s - k, p),
+        combinationValuation(N, s, p),
+      ),
+    ]),
+  );
 }

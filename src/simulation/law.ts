@@ -1,6 +1,6 @@
 import { Cardinal } from '../math/counting';
-import { euclid, primesUpTo, productOf, smoothGcd } from '../math/fraction';
-import { combinationValuation, primeFactors } from '../math/valuation';
+import { euclid, smoothGcd } from '../math/fraction';
+import { binomialTermGcd, hypergeometricTermGcd, primeFactors } from '../math/valuation';
 
 /**
  * The exact law of X, the number of balls of one colour among s draws from N balls of
@@ -234,23 +234,9 @@ export class Law implements Support {
    */
   private rowGcd(k: number): bigint {
     const { total: n, r, s } = this.spec;
-    const powers: bigint[] = [];
-    if (this.spec.withReplacement) {
-      const b = Number(this.b);
-      for (const [p, inB] of primeFactors(b)) {
-        const e = Math.min(combinationValuation(s, k, p), s * inB);
-        if (e > 0) powers.push(BigInt(p) ** BigInt(e));
-      }
-    } else {
-      for (const p of primesUpTo(n)) {
-        const e = Math.min(
-          combinationValuation(r, k, p) + combinationValuation(n - r, s - k, p),
-          combinationValuation(n, s, p),
-        );
-        if (e > 0) powers.push(BigInt(p) ** BigInt(e));
-      }
-    }
-    return productOf(powers);
+    return this.spec.withReplacement
+      ? binomialTermGcd(s, k, primeFactors(Number(this.b)))
+      : hypergeometricTermGcd(n, r, s, k);
   }
 
   /** The rows k = from … to (kept within lo … hi), each in lowest terms. */
