@@ -68,10 +68,9 @@ declare module '../framework/screen' {
 }
 
 /**
- * Busy while the lines that follow the answer are still coming; not while a count is at
- * work, whose progress line must be heard.
+ * Busy while the sections that follow the answer are still coming, the law's table the last
+ * of them; not while a count is at work, whose progress line must be heard.
  */
-/** Busy while sections are still to come; the law's table is the last of them. */
 function busy(reveal: Reveal, lawToCome: boolean): 'true' | 'false' {
   return reveal !== 'pending' && (!reached(reveal, 'chart') || lawToCome) ? 'true' : 'false';
 }
