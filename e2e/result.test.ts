@@ -1,6 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FIRST_TERMS, HEAD_TERMS, TAIL_TERMS } from '../src/formula/formula';
 import { studentNumber } from '../src/i18n/student-number';
+import { questionLink, writeLink } from '../src/link/link';
 import { numberText } from '../src/numbers/number-text';
 import { superscript } from '../src/numbers/readable-number';
 import { until } from './app';
@@ -279,6 +281,73 @@ describe('large questions', () => {
     const [top, bottom] = (await text(reduced)).replace(/^= /, '').split(' / ');
     expect(top).not.toBe(bottom);
   });
+
+  it.each<[method: 'p' | 'c', name: string]>([
+    ['p', 'the binomial law'],
+    ['c', 'counting'],
+  ])(
+    'the working of %s comes in two frames, its first terms first, and nothing written moves (%s)',
+    async (method) => {
+      const { page } = await openApp();
+      // At least 1 red in 999 draws putting back, from 8 colours of 999: a sum of 999 terms.
+      const { question } = solve({
+        soluway: 3,
+        kind: 5,
+        box: EIGHT_OF_999,
+        selection: [['red', 1]],
+        s: 999,
+      });
+      // Each frame that shows something new of the working: the terms written, whether the
+      // working is whole, and where the first terms stand within the page the dialog scrolls.
+      await page.evaluate((first) => {
+        const seen: { terms: number; whole: boolean; tops: number[] }[] = [];
+        (window as unknown as { seen: typeof seen }).seen = seen;
+        const frame = () => {
+          requestAnimationFrame(frame);
+          const steps = document.querySelector('page-showresult details.steps');
+          if (!steps) return;
+          const dialog = steps.closest('dialog') as HTMLElement;
+          const terms = [...steps.querySelectorAll('ol.terms > li:not(.gap)')];
+          const heads = [...steps.querySelectorAll('h2')].map((h) => h.textContent?.trim());
+          const now = {
+            terms: terms.length,
+            whole: heads.includes('The probability'),
+            tops: terms
+              .slice(0, first)
+              .map((t) => t.getBoundingClientRect().top + dialog.scrollTop),
+          };
+          if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+          for (const t of terms) (t as HTMLElement).dataset.seen ??= String(seen.length);
+        };
+        requestAnimationFrame(frame);
+      }, FIRST_TERMS);
+      await page.evaluate(
+        (hash) => {
+          location.hash = hash;
+        },
+        `#${writeLink({ ...questionLink(question, true, null), method })}`,
+      );
+      const result = page.getByRole('dialog', { name: 'Solution' });
+      await settled(result);
+      const seen = await page.evaluate(
+        () =>
+          (window as unknown as { seen: { terms: number; whole: boolean; tops: number[] }[] }).seen,
+      );
+      expect(seen[0]).toMatchObject({ terms: FIRST_TERMS, whole: false });
+      // Five terms, then the last two after the gap.
+      expect(seen.at(-1)).toMatchObject({ terms: HEAD_TERMS + TAIL_TERMS, whole: true });
+      for (const s of seen) expect(s.tops).toEqual(seen[0]?.tops);
+      // The first terms were written once, not written again with the rest.
+      expect(
+        await result
+          .locator('details.steps ol.terms > li:not(.gap)')
+          .evaluateAll((li) => li.map((t) => (t as HTMLElement).dataset.seen)),
+      ).toEqual([
+        ...Array(FIRST_TERMS).fill('1'),
+        ...Array(HEAD_TERMS + TAIL_TERMS - FIRST_TERMS).fill(String(seen.length)),
+      ]);
+    },
+  );
 
   it('an at-least question shows its chart and a simulation that lands near the exact value', async () => {
     // The simulation's seed comes from the page's random source, fixed here.

@@ -126,6 +126,8 @@ export interface Formula {
 export const LONG_SUM = 12;
 export const HEAD_TERMS = 5;
 export const TAIL_TERMS = 2;
+/** The terms a working writes in its first frame; the rest follow in the next. */
+export const FIRST_TERMS = 1;
 
 export function isLongSum(termCount: number): boolean {
   return termCount > LONG_SUM;

@@ -88,7 +88,12 @@ function termLine(w: LawWorking, term: LawTerm, texts: MethodTexts): TemplateRes
 const eventText = (atLeast: boolean, k: number) => `X ${atLeast ? '≥' : '≤'} ${k}`;
 
 /** The law of X, term by term, and its complement when that is shorter. */
-export function lawView(w: LawWorking, texts: MethodTexts): TemplateResult {
+/** The law's working; `first` terms only, and nothing after them, while the rest is to come. */
+export function lawView(
+  w: LawWorking,
+  texts: MethodTexts,
+  first: number | null = null,
+): TemplateResult {
   const m = texts.m.method;
   const colour = texts.colour(w.colour);
   const n = (x: number) => texts.number(String(x));
@@ -103,8 +108,9 @@ export function lawView(w: LawWorking, texts: MethodTexts): TemplateResult {
       : eventText(true, w.k0 + 1)
     : asked;
   const terms = w.terms;
+  const all = first === null;
   const sum =
-    w.termCount > 1
+    all && w.termCount > 1
       ? w.long
         ? html`<p>${sentence(m.sumOfTerms(n(w.termCount)))}</p>`
         : html`<p dir="ltr">
@@ -122,15 +128,21 @@ export function lawView(w: LawWorking, texts: MethodTexts): TemplateResult {
     }
     <h2>${m.terms}</h2>
     <ol class="terms">
-      ${terms.slice(0, w.long ? HEAD_TERMS : terms.length).map((t) => termLine(w, t, texts))}
-      ${w.long ? html`<li class="gap" aria-label=${texts.t.result.moreTerms}>…</li>` : nothing}
-      ${w.long ? terms.slice(HEAD_TERMS).map((t) => termLine(w, t, texts)) : nothing}
+      ${terms
+        .slice(0, Math.min(w.long ? HEAD_TERMS : terms.length, first ?? Infinity))
+        .map((t) => termLine(w, t, texts))}
+      ${w.long && all ? html`<li class="gap" aria-label=${texts.t.result.moreTerms}>…</li>` : nothing}
+      ${w.long && all ? terms.slice(HEAD_TERMS).map((t) => termLine(w, t, texts)) : nothing}
     </ol>
-    ${sum}
-    <h2>${m.answer}</h2>
-    <p dir="ltr" class="method-result">
-      P(${asked}) ${w.complement ? html`= 1 − ${ratioText(w.sum, texts.number)} ` : nothing}${equalsRatio(w.result, texts.number)}
-    </p>
+    ${all ? sum : nothing}
+    ${
+      all
+        ? html`<h2>${m.answer}</h2>
+          <p dir="ltr" class="method-result">
+            P(${asked}) ${w.complement ? html`= 1 − ${ratioText(w.sum, texts.number)} ` : nothing}${equalsRatio(w.result, texts.number)}
+          </p>`
+        : nothing
+    }
   </div>`;
 }
 

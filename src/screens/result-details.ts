@@ -1,7 +1,8 @@
 import { html, LitElement, mathml, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
 import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
-import { type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula';
+import { FIRST_TERMS, type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula';
 import {
   type LawWorking,
   lawWorking,
@@ -135,6 +136,11 @@ export class UrnResultDetails extends LitElement {
   @property() percent = '';
   /** Whether the working starts open, until the student opens or closes it. */
   @property({ type: Boolean }) stepsOpen = false;
+  /**
+   * Only the working's first lines, down to its first terms: on a huge count the whole of
+   * it is too much for one frame. The rest comes beneath them, so nothing written moves.
+   */
+  @property({ type: Boolean }) head = false;
   /** Whether the chart is drawn yet: it comes a frame after the working, so that neither holds the other up. */
   @property({ type: Boolean }) chart = false;
   /** The question's public link, written at the end of the printed page. */
@@ -220,7 +226,7 @@ export class UrnResultDetails extends LitElement {
     const w = methodWorkingFor(this.question, shown);
     if (!w) return nothing;
     if ('leaves' in w) return treeView(w, texts, directionOf(currentLang()) === 'rtl');
-    return lawView(w, texts);
+    return lawView(w, texts, this.head ? FIRST_TERMS : null);
   }
 
   /**
@@ -289,11 +295,15 @@ export class UrnResultDetails extends LitElement {
       <summary>${x.stepsTitle}</summary>
       ${all.length > 1 ? this.methodSwitch(all, shown) : nothing}
       ${shown === 'counting' ? this.counting(w, key, ordered, path) : this.otherMethod(shown)}
-      <h2>${x.probability}</h2>
-      <p>${sentence(x.favourableOverTotal(this.sign(this.fraction)))}</p>
-      ${reduced ? html`<p dir="ltr">${this.sign(reduced)}</p>` : nothing}
-      <p dir="ltr">${equalsLine(this.sign(this.headline))}</p>
-      <p dir="ltr">${mark ? `${mark} ` : ''}${this.sign(this.percent)}</p>
+      ${
+        this.head
+          ? nothing
+          : html`<h2>${x.probability}</h2>
+            <p>${sentence(x.favourableOverTotal(this.sign(this.fraction)))}</p>
+            ${reduced ? html`<p dir="ltr">${this.sign(reduced)}</p>` : nothing}
+            <p dir="ltr">${equalsLine(this.sign(this.headline))}</p>
+            <p dir="ltr">${mark ? `${mark} ` : ''}${this.sign(this.percent)}</p>`
+      }
     </details>`;
   }
 
@@ -310,8 +320,9 @@ export class UrnResultDetails extends LitElement {
     const terms = w.terms;
     const style = currentNotation();
     const lang = currentLang();
+    const head = this.head;
     const sum =
-      w.termCount > 1
+      !head && w.termCount > 1
         ? w.long
           ? html`<p>${sentence(x.sumOfTerms(w.termCount))} ${this.countLine(w.favourable)}</p>`
           : html`<p>
@@ -343,11 +354,14 @@ export class UrnResultDetails extends LitElement {
       }
       <h2>${x.terms}</h2>
       <ol class="terms" dir="ltr">
-        ${terms.slice(0, w.long ? HEAD_TERMS : terms.length).map((t) => this.termLine(t, reader))}
-        ${w.long ? html`<li class="gap" aria-label=${x.moreTerms}>…</li>` : nothing}
-        ${w.long ? terms.slice(HEAD_TERMS).map((t) => this.termLine(t, reader)) : nothing}
+        ${terms
+          .slice(0, Math.min(w.long ? HEAD_TERMS : terms.length, head ? FIRST_TERMS : Infinity))
+          .map((t) => this.termLine(t, reader))}
+        ${w.long && !head ? html`<li class="gap" aria-label=${x.moreTerms}>…</li>` : nothing}
+        ${w.long && !head ? terms.slice(HEAD_TERMS).map((t) => this.termLine(t, reader)) : nothing}
       </ol>
-      ${sum} ${path ? pathView(path.branches, path.product, this.methodTexts()) : nothing}`;
+      ${sum}
+      ${head || !path ? nothing : pathView(path.branches, path.product, this.methodTexts())}`;
   }
 
   private digitsBlock(label: string, x: bigint): TemplateResult {
@@ -420,7 +434,26 @@ export class UrnResultDetails extends LitElement {
         : nothing
     }
     <urn-notation-switch></urn-notation-switch>
-    ${this.steps(w)} ${this.exact()}
+    ${
+      // Written again only when what it shows changes: not for the chart coming in below.
+      guard(
+        [
+          w,
+          this.question,
+          this.reduced,
+          this.headline,
+          this.fraction,
+          this.percent,
+          this.stepsOpen,
+          this.head,
+          this.method,
+          lang,
+          currentNotation(),
+        ],
+        () => this.steps(w),
+      )
+    }
+    ${this.head ? nothing : this.exact()}
     ${
       this.chart
         ? html`<urn-law-section .question=${this.question} .value=${this.sign(this.headline)}></urn-law-section>`

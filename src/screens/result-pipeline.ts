@@ -21,12 +21,13 @@ export const PROGRESS_AFTER_MS = 300;
  * - `pending`: a question about several colours is still being counted;
  * - `answer`: the answer is in, shown in the next frame;
  * - `painted`: it is on screen, and what waited for it follows (the reduced fraction);
- * - `steps`: the working is shown, once its chunk has loaded and a frame has passed;
+ * - `steps`: the working's first lines, once its chunk has loaded and a frame has passed;
+ * - `worked`: the rest of the working, a frame later;
  * - `chart`: the chart, the simulation and sharing too, a frame after the working.
  */
-export type Reveal = 'pending' | 'answer' | 'painted' | 'steps' | 'chart';
+export type Reveal = 'pending' | 'answer' | 'painted' | 'steps' | 'worked' | 'chart';
 
-const REVEALS: readonly Reveal[] = ['pending', 'answer', 'painted', 'steps', 'chart'];
+const REVEALS: readonly Reveal[] = ['pending', 'answer', 'painted', 'steps', 'worked', 'chart'];
 
 /** Whether the screen has got as far as the stage. */
 export function reached(reveal: Reveal, stage: Reveal): boolean {
@@ -215,13 +216,17 @@ export class ResultPipeline implements ReactiveController {
       },
       () => false,
     );
+    // Each stage in a task and a frame of its own: on a huge count the working alone
+    // would hold the page up for longer than a tap may wait.
     void Promise.all([loaded, frame]).then(async ([ok]) => {
       if (!this.host.isConnected) return;
       this.set(ok ? { reveal: 'steps' } : { reveal: 'steps', failed: 'details' });
-      await this.host.updateComplete;
-      afterPaint(() => {
-        if (this.host.isConnected) this.set({ reveal: 'chart' });
-      });
+      for (const next of ['worked', 'chart'] as const) {
+        await this.host.updateComplete;
+        await new Promise<void>((resolve) => afterPaint(resolve));
+        if (!this.host.isConnected) return;
+        this.set({ reveal: next });
+      }
     });
   }
 

@@ -167,14 +167,19 @@ export class ShowResultPage extends Screen<'page-showresult'> {
 
   /** The text and the public link that "Share this question" sends, in the language shown. */
   private shared(favourable: bigint, total: bigint): { text: string; url: string } {
+    return {
+      text: shareText(this.question, favourable, total, this.language.t),
+      url: this.publicLink(),
+    };
+  }
+
+  /** The question's public link, in the language and notation shown. */
+  private publicLink(): string {
     const linked = {
       ...questionLink(this.question, true, currentLang()),
       notation: currentNotation(),
     };
-    return {
-      text: shareText(this.question, favourable, total, this.language.t),
-      url: linkAddress(this.ctx.services.settings.publicUrl, writeLink(linked)),
-    };
+    return linkAddress(this.ctx.services.settings.publicUrl, writeLink(linked));
   }
 
   private toldFailure = false;
@@ -208,9 +213,10 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       .fraction=${answer.fraction ?? ''}
       .percent=${answer.percent}
       .stepsOpen=${stepsOpen}
+      .head=${!reached(reveal, 'worked')}
       .chart=${reached(reveal, 'chart')}
       .method=${this.method}
-      .link=${this.shared(answer.favourable, answer.total).url}
+      .link=${this.publicLink()}
       @method-change=${(e: CustomEvent<LinkMethod>) => {
         this.method = e.detail;
       }}
