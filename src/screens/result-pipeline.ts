@@ -3,7 +3,7 @@ import type { ConditionsQuestion } from '../domain/question';
 import type { Formula } from '../formula/formula';
 import type { Clock } from '../framework/clock';
 import { loadOnce } from '../framework/load';
-import { afterPaint } from '../framework/screen';
+import { afterPaint, nextTask } from '../framework/screen';
 import { WorkerController } from '../framework/worker-controller';
 import { reducedFraction, reducesQuickly } from '../math/fraction';
 import { percentText } from '../numbers/fraction-text';
@@ -158,8 +158,9 @@ export class ResultPipeline implements ReactiveController {
   /** Takes what the screen starts from; the work begins once the host is first painted. */
   begin(start: ResultStart): void {
     this.start = start;
-    // Fetched early; a failure is told once the answer is up.
-    loadDetails().catch(() => {});
+    // Fetched early, in a task apart from the first frame's work (its stylesheets are put
+    // on the page too); a failure is told once the answer is up.
+    void nextTask().then(() => loadDetails().catch(() => {}));
     if ('answer' in start) this.accept(start.answer);
     else this.current = { ...this.current, reveal: 'pending' };
   }
