@@ -105,6 +105,8 @@ export async function prepareDetails(
   question: Question,
   method: LinkMethod | null,
 ): Promise<void> {
+  // Apart from the task that asked, which has its own work once the answer is painted.
+  await nextTask();
   workingFor(formula, favourable, total);
   await nextTask();
   const { shown } = shownMethod(question, method);
