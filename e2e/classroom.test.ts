@@ -6,7 +6,7 @@ import { fr } from '../src/i18n/fr';
 import { shareText } from '../src/i18n/share-text';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
-import { solve } from './result-app';
+import { settled, solve } from './result-app';
 
 const openApp = useApp({ shared: true });
 
@@ -139,7 +139,7 @@ describe('Arabic counts of a thousand digits and more', () => {
       search: '#v1;b=red1.blue2.green3.yellow11.purple100;m=3;q=5;x=red1;s=999;a=1;w=c;lang=ar',
     });
     const result = page.getByRole('dialog', { name: ar.result.title });
-    await result.locator('details.steps').waitFor();
+    await settled(result);
     const counts = await result.locator('.steps .digit-count').evaluateAll((els) =>
       els.map((el) => ({
         text: (el.textContent ?? '').replace(/[\u2068\u2069]/g, ''),

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations } from './axe';
 import { useApp } from './browser';
 import { askSolution, pickingStep } from './picking-app';
+import { settled } from './result-app';
 
 const openApp = useApp({ shared: true });
 
@@ -27,6 +28,7 @@ describe('the methods of Step by step', () => {
     const methods = result(page).getByRole('group', { name: 'Method' });
     await methods.waitFor();
     expect(await methods.getByRole('radio', { name: 'The complement' }).isChecked()).toBe(true);
+    await settled(result(page));
     const working = await steps(page).innerText();
     expect(working).toContain('follows the binomial law with n = 10 and p = 1/6');
     expect(working).toContain('P(X ≥ 2) = 1 − P(X ≤ 1)');

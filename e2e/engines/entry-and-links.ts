@@ -319,6 +319,7 @@ export function linkSuite(engine: EngineName): void {
       ).toBe('ltr');
       // The whole screen, working included, for the eye.
       await app.until(`document.querySelector('details.steps')`, 'the working');
+      await settled(app);
       await app.screenshot(`/tmp/urn-${engine}-arabic.png`);
     });
 

@@ -111,6 +111,8 @@ export async function readAnswer(app: AppPage, { steps: open = true } = {}): Pro
   );
   if (!open) return { formula: { spoken, text }, stacked, lines, steps: [] };
   await app.until(`document.querySelector('details.steps')`, 'the working of "Step by step"');
+  // Its first lines come a frame before the rest.
+  await settled(app);
   if (!(await app.evaluate<boolean>(`document.querySelector('details.steps').open`))) {
     await app.click({ text: 'Step by step', within: RESULT });
   }
