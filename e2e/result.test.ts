@@ -286,7 +286,7 @@ describe('large questions', () => {
     ['p', 'the binomial law'],
     ['c', 'counting'],
   ])(
-    'the working of %s comes in two frames, its first terms first, and nothing written moves (%s)',
+    'the working of %s comes in two frames, its first terms first, nothing written moves, and each term keeps its number (%s)',
     async (method) => {
       const { page } = await openApp();
       // At least 1 red in 999 draws putting back, from 8 colours of 999: a sum of 999 terms.
@@ -346,6 +346,12 @@ describe('large questions', () => {
         ...Array(FIRST_TERMS).fill('1'),
         ...Array(HEAD_TERMS + TAIL_TERMS - FIRST_TERMS).fill(String(seen.length)),
       ]);
+      // Each numbered by its place among the 999 terms, past the gap too.
+      expect(
+        await result
+          .locator('details.steps ol.terms > li:not(.gap)')
+          .evaluateAll((li) => li.map((t) => (t as HTMLLIElement).value)),
+      ).toEqual([1, 2, 3, 4, 5, 998, 999]);
     },
   );
 

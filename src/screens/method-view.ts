@@ -66,7 +66,7 @@ function lawFactorWords(f: LawFactor, texts: MethodTexts): string {
   return f.exponent === 1 ? base : w.power(base, String(f.exponent));
 }
 
-/** P(X = k) = C × p^k × q^(s − k) [÷ C(N, s)] = value */
+/** P(X = k) = C × p^k × q^(s − k) [÷ C(N, s)] = value, numbered by its place in the sum. */
 function termLine(w: LawWorking, term: LawTerm, texts: MethodTexts): TemplateResult {
   const shown = shownFactors(term.factors);
   const product = shown.length
@@ -79,7 +79,9 @@ function termLine(w: LawWorking, term: LawTerm, texts: MethodTexts): TemplateRes
     ? mathml`<mfrac><mrow>${product}</mrow><mrow>${factorMath(denominator, currentNotation())}</mrow></mfrac>`
     : product;
   const label = denominator ? words.quotient(spoken, texts.reader.factor(denominator)) : spoken;
-  return html`<li>
+  // The sum runs over k in a row: the last terms of a long one keep their own numbers.
+  const place = term.k - (w.terms[0]?.k ?? term.k) + 1;
+  return html`<li value=${place}>
     <span dir="ltr">P(X = ${term.k}) = ${inlineMath(math, label)}
     ${equalsRatio(term.value, texts.number)}</span>
   </li>`;
