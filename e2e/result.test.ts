@@ -352,6 +352,17 @@ describe('large questions', () => {
           .locator('details.steps ol.terms > li:not(.gap)')
           .evaluateAll((li) => li.map((t) => (t as HTMLLIElement).value)),
       ).toEqual([1, 2, 3, 4, 5, 998, 999]);
+      // The list leaves room for the widest number and its space, "999. ", beside the terms.
+      const room = await result.locator('details.steps ol.terms').evaluate((ol) => {
+        const last = ol.querySelector('li:last-child') as HTMLLIElement;
+        const probe = document.createElement('span');
+        probe.textContent = `${last.value}. `;
+        last.prepend(probe);
+        const marker = probe.getBoundingClientRect().width;
+        probe.remove();
+        return { marker, padding: Number.parseFloat(getComputedStyle(ol).paddingInlineStart) };
+      });
+      expect(room.marker).toBeLessThan(room.padding);
     },
   );
 

@@ -129,7 +129,7 @@ export function lawView(
         : nothing
     }
     <h2>${m.terms}</h2>
-    <ol class="terms">
+    <ol class="terms" data-marks=${String(w.termCount).length}>
       ${terms
         .slice(0, Math.min(w.long ? HEAD_TERMS : terms.length, first ?? Infinity))
         .map((t) => termLine(w, t, texts))}

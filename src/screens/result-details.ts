@@ -355,7 +355,7 @@ export class UrnResultDetails extends LitElement {
           : nothing
       }
       <h2>${x.terms}</h2>
-      <ol class="terms" dir="ltr">
+      <ol class="terms" dir="ltr" data-marks=${String(w.termCount).length}>
         ${terms
           .slice(0, Math.min(w.long ? HEAD_TERMS : terms.length, head ? FIRST_TERMS : Infinity))
           .map((t) => this.termLine(t, reader))}
