@@ -1,10 +1,11 @@
 import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
 import { Cardinal, Puissance } from '../math/counting';
-import { euclid } from '../math/fraction';
+import { euclid, primesUpTo } from '../math/fraction';
 import { type Ratio, ratio, ZERO } from '../math/rational';
 import { ratioSeriesSum } from '../math/series';
 import {
   binomialTermGcd,
+  combinationValuation,
   hypergeometricTermGcd,
   powersProduct,
   primeFactors,
@@ -196,7 +197,15 @@ function hypergeometricTerms(N: number, r: number, s: number): LawTerms {
     },
     ratioNum: (k) => big(r - k) * big(s - k),
     ratioDen: (k) => big(k + 1) * big(other - s + k + 1),
-    reduce: (total) => ratio(total, den, N),
+    // C(N, s)'s primes are those up to N, and how often each divides it is known: only
+    // those powers are looked for in the sum, not every prime to its end.
+    reduce: (total) => {
+      if (total === 0n) return ZERO;
+      const common = powersProduct(
+        primesUpTo(N).map((p) => [p, valuationUpTo(total, p, combinationValuation(N, s, p))]),
+      );
+      return { num: total / common, den: den / common };
+    },
   };
 }
 
