@@ -303,11 +303,12 @@ describe('picking step', () => {
 // How the picking step follows a box changed behind it is shown by its component tests.
 
 describe('getting the answer ready', () => {
-  it('renders a result screen out of sight while idle and leaves nothing behind', async () => {
+  it('renders a result screen and its working out of sight while idle and leaves nothing behind', async () => {
     const { page, logs } = await openApp();
-    // Counts the out-of-sight result screens that come and go, from before the picking step.
+    // Counts the out-of-sight result screens that come and go, from before the picking step,
+    // and the workings written in them.
     await page.evaluate(() => {
-      const seen = { added: 0, removed: 0 };
+      const seen = { added: 0, removed: 0, workings: 0 };
       (window as unknown as { prepared: typeof seen }).prepared = seen;
       const holding = (nodes: NodeList) =>
         [...nodes].filter((n) => n instanceof Element && n.querySelector('page-showresult')).length;
@@ -315,8 +316,11 @@ describe('getting the answer ready', () => {
         for (const r of records) {
           seen.added += holding(r.addedNodes);
           seen.removed += holding(r.removedNodes);
+          for (const n of r.addedNodes) {
+            if (n instanceof Element && n.matches('[hidden] urn-result-details')) seen.workings++;
+          }
         }
-      }).observe(document.body, { childList: true });
+      }).observe(document.body, { childList: true, subtree: true });
     });
     await openPicking(page, [
       ['Red', '3'],
@@ -330,8 +334,8 @@ describe('getting the answer ready', () => {
       null,
       { timeout: 5000 },
     );
-    expect(await prepared()).toEqual({ added: 1, removed: 1 });
-    expect(await page.locator('page-showresult').count()).toBe(0);
+    expect(await prepared()).toEqual({ added: 1, removed: 1, workings: 1 });
+    expect(await page.locator('page-showresult, urn-result-details').count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
     // Nothing of an opened result happened: only the interstitial loaded ahead at start was
     // asked for.

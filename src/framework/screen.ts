@@ -84,6 +84,14 @@ export abstract class Screen<K extends ScreenTag> extends LitElement {
   /** Sets the screen's fields from its named parameters. */
   protected init(_params: Readonly<ScreenParamMap[K]>): void {}
 
+  /**
+   * Rendered out of sight ahead of time (`prepare`), once its first render is done: what
+   * else its first real opening would do for the first time. The screen goes once it settles.
+   */
+  prepared(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Browser back or Escape reached the modal this screen is the root of. */
   onCloseRequest(): void {
     this.ctx.dismiss();

@@ -215,7 +215,11 @@ export class Shell {
     const screen = this.createScreen(tag, params, null, null, null);
     holder.append(screen);
     this.doc.body.append(holder);
-    void screen.updateComplete.finally(() => holder.remove());
+    void screen.updateComplete
+      .then(() => screen.prepared())
+      // Only a warm-up: what fails here is met, and told, when the screen opens.
+      .catch(() => {})
+      .finally(() => holder.remove());
   }
 
   createScreen<K extends ScreenTag>(

@@ -116,6 +116,51 @@ export async function prepareDetails(
   }
 }
 
+/**
+ * An answer's working worked out and written once in each of its methods, in `host` (out
+ * of sight), then taken away: what a first real working would otherwise pay for the
+ * first time, compiling its code and preparing its templates, is paid while idle.
+ */
+export async function warmDetails(
+  host: HTMLElement,
+  answer: {
+    formula: Formula;
+    favourable: bigint;
+    total: bigint;
+    headline: string;
+    fraction: string | null;
+    percent: string;
+  },
+  question: Question,
+): Promise<void> {
+  const { formula, favourable, total } = answer;
+  await prepareDetails(formula, favourable, total, question, null);
+  const working = host.ownerDocument.createElement('urn-result-details');
+  Object.assign(working, {
+    formula,
+    question,
+    favourable,
+    total,
+    reduced: null,
+    headline: answer.headline,
+    fraction: answer.fraction ?? '',
+    percent: answer.percent,
+    // As the first real answer opens it: the session's choice stays as it would be.
+    stepsOpen: true,
+  });
+  try {
+    // Each method in a task of its own, so that a tap meanwhile never waits long.
+    for (const name of methodsFor(question)) {
+      await nextTask();
+      working.method = METHOD_KEYS[name];
+      if (!working.isConnected) host.append(working);
+      await working.updateComplete;
+    }
+  } finally {
+    working.remove();
+  }
+}
+
 /** The event a method switch sends up: the link letter of the method now shown. */
 export type MethodChange = CustomEvent<LinkMethod>;
 

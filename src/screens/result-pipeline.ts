@@ -122,6 +122,8 @@ export class ResultPipeline implements ReactiveController {
   prepareDetails: ((details: DetailsModule) => Promise<void>) | null = null;
   /** The first paint is under way: the work that waits for it has been queued. */
   private painted = false;
+  /** Rendered out of sight ahead of time: nothing follows its first render. */
+  private held = false;
   private cancelProgress: (() => void) | null = null;
 
   private readonly fraction: WorkerController<FractionRequest, FractionReport>;
@@ -170,10 +172,15 @@ export class ResultPipeline implements ReactiveController {
     this.painted = true;
     // The answer itself shows in the first frame; the rest follows in the next ones.
     afterPaint(() => {
-      if (!this.host.isConnected) return;
+      if (!this.host.isConnected || this.held) return;
       if (this.current.reveal === 'pending') this.countAway();
       else this.answerPainted();
     });
+  }
+
+  /** The screen is only rendered out of sight, ahead of time: it shows nothing more. */
+  hold(): void {
+    this.held = true;
   }
 
   hostDisconnected(): void {

@@ -17,6 +17,7 @@ import { reducedLine } from '../numbers/fraction-text';
 import { conditionsZeroReason } from '../solver';
 import { warmMathFont } from './result-formula';
 import {
+  loadDetails,
   ResultPipeline,
   type ResultState,
   type Reveal,
@@ -102,6 +103,20 @@ export class ShowResultPage extends Screen<'page-showresult'> {
       'pending' in params ? { count: params.conditions, boxSize } : { answer: params, boxSize },
     );
     warmMathFont(this.ownerDocument);
+  }
+
+  /**
+   * Out of sight, ahead of the first real answer: this answer's working worked out and
+   * written once, so that the first real working pays neither for compiling its code nor
+   * for preparing its templates.
+   */
+  override async prepared(): Promise<void> {
+    this.pipeline.hold();
+    const answer = this.pipeline.state.answer;
+    if (!answer?.formula) return;
+    const details = await loadDetails();
+    if (this.isConnected)
+      await details.warmDetails(this, { ...answer, formula: answer.formula }, this.question);
   }
 
   /**
