@@ -486,6 +486,9 @@ export class UrnResultDetails extends LitElement {
       guard(
         [
           w,
+          this.formula,
+          this.favourable,
+          this.total,
           this.question,
           this.reduced,
           this.headline,
