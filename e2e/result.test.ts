@@ -483,6 +483,9 @@ describe('the typeset formula', () => {
         return !!den && den.left >= box.left && den.right <= box.right;
       });
     expect(await inSight()).toBe(true);
+    // Scrolled once all is in: a font or a section coming in later may widen the block again.
+    await settled(result);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await formula.hover();
     await page.mouse.wheel(10_000, 0);
     await cue.waitFor({ state: 'hidden' });
