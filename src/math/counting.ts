@@ -26,17 +26,23 @@ export function Factoriel(n: bigint): bigint {
   return rangeProduct(2n, n);
 }
 
+// Below this size a count is quicker to make again than to look up.
+const KEPT_FROM = 64n;
+
 /** Arrangements of k among n: n (n − 1) … (n − k + 1); 0 when k > n. */
 export function Fct_A(k: bigint, n: bigint): bigint {
+  // Kept as combinations are: the working beneath an answer writes its total again.
+  return n < KEPT_FROM ? arrangements(k, n) : keptArrangements(k, n);
+}
+
+function arrangements(k: bigint, n: bigint): bigint {
   checkWhole('k', k);
   checkWhole('n', n);
   if (k > n) return 0n;
   return rangeProduct(n - k + 1n, n);
 }
 
-// Below this size a count is quicker to make again than to look up.
-const KEPT_FROM = 64n;
-
+const keptArrangements = remembered(arrangements, 16);
 const keptCombinations = remembered(combinations, 16);
 
 /** Combinations of k among n; 0 when k > n. */
