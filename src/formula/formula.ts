@@ -199,3 +199,14 @@ export function isUnitWeight<Q>(factor: FormulaFactor<Q>): boolean {
 export function writtenFactors<Q>(term: FormulaTerm<Q>): FormulaFactor<Q>[] {
   return term.factors.filter((f) => !isUnitWeight(f));
 }
+
+/**
+ * Work written in steps, each `yield` a point where it may pause (a page gives the
+ * browser a turn there), run to its end at once.
+ */
+export function atOnce<T>(steps: Generator<unknown, T, undefined>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}

@@ -11,7 +11,7 @@ import {
   primeFactors,
   valuationUpTo,
 } from '../math/valuation';
-import { type FormulaFactor, isLongSum, shownTerms } from './formula';
+import { atOnce, type FormulaFactor, isLongSum, shownTerms } from './formula';
 import { treeFits } from './tree';
 
 /**
@@ -211,6 +211,14 @@ function hypergeometricTerms(N: number, r: number, s: number): LawTerms {
 
 /** The law of X worked out for an at-least or at-most question; null for any other. */
 export function lawWorking(q: Question, complement: boolean): LawWorking | null {
+  return atOnce(lawWorkingSteps(q, complement));
+}
+
+/** The law of X worked out, a pause after each term written and after the sum. */
+export function* lawWorkingSteps(
+  q: Question,
+  complement: boolean,
+): Generator<void, LawWorking | null, undefined> {
   const l = lawQuestion(q);
   if (!l) return null;
   const { N, r, s, binomial } = l;
@@ -232,12 +240,15 @@ export function lawWorking(q: Question, complement: boolean): LawWorking | null 
           { type: 'combination', chosen: k, from: r },
           { type: 'combination', chosen: s - k, from: other },
         ];
-  const terms = shownTerms(count).map((i): LawTerm => {
+  const terms: LawTerm[] = [];
+  for (const i of shownTerms(count)) {
     const k = from + i;
-    return { k, factors: factorsOf(k), value: law.term(k) };
-  });
+    terms.push({ k, factors: factorsOf(k), value: law.term(k) });
+    yield;
+  }
   const total =
     count === 0 ? 0n : ratioSeriesSum(law.numerator(from), from, to, law.ratioNum, law.ratioDen);
+  yield;
   const sum = law.reduce(total);
   return {
     law: binomial ? 'binomial' : 'hypergeometric',

@@ -1,4 +1,5 @@
 import {
+  atOnce,
   type Formula,
   type FormulaFactor,
   factorValue,
@@ -39,6 +40,15 @@ export interface Working {
 const keyOf = (f: FormulaFactor): string => JSON.stringify(f);
 
 export function workingOf(formula: Formula, favourable: bigint, total: bigint): Working {
+  return atOnce(workingSteps(formula, favourable, total));
+}
+
+/** The working, a pause after each term: on a huge count each is a product of thousands. */
+export function* workingSteps(
+  formula: Formula,
+  favourable: bigint,
+  total: bigint,
+): Generator<void, Working, undefined> {
   const values = new Map<string, SymbolValue>();
   const symbolValue = (factor: FormulaFactor): bigint => {
     const key = keyOf(factor);
@@ -49,16 +59,18 @@ export function workingOf(formula: Formula, favourable: bigint, total: bigint): 
     }
     return known.value;
   };
-  const terms = formula.terms.map((term): TermWorking => {
+  const terms: TermWorking[] = [];
+  for (const term of formula.terms) {
     const factors = writtenFactors(term);
     const vals = factors.map(symbolValue);
-    return {
+    terms.push({
       index: term.index,
       factors,
       values: vals,
       value: vals.reduce((product, v) => product * v, 1n),
-    };
-  });
+    });
+    yield;
+  }
   symbolValue(formula.denominator);
   return {
     symbols: [...values.values()],

@@ -121,6 +121,15 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** Runs work written in steps (a generator that yields where it may pause), each step in a task of its own. */
+export async function inTasks<T>(steps: Generator<unknown, T, undefined>): Promise<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await nextTask();
+  }
+}
+
 /** Runs the task once the page is idle, or after `timeout` ms at the latest. */
 export function whenIdle(task: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout });

@@ -6,6 +6,7 @@ import { FIRST_TERMS, type Formula, type FormulaFactor, HEAD_TERMS } from '../fo
 import {
   type LawWorking,
   lawWorking,
+  lawWorkingSteps,
   METHOD_KEYS,
   type MethodName,
   methodOfKey,
@@ -17,10 +18,11 @@ import {
   type TermWorking,
   type Working,
   workingOf,
+  workingSteps,
   zeroReason,
 } from '../formula/working';
 import { LanguageController, sentence } from '../framework/language';
-import { nextTask } from '../framework/screen';
+import { inTasks, nextTask } from '../framework/screen';
 import { colourName, currentLang, currentNotation, type Messages, writerFor } from '../i18n';
 import { directionOf } from '../i18n/format';
 import { methodMessages } from '../i18n/method-texts';
@@ -72,12 +74,17 @@ type MethodWorking = LawWorking | ProbabilityTree | null;
 /** The methods worked out for each question shown, each once. */
 const methodWorkings = new WeakMap<Question, Map<MethodName, MethodWorking>>();
 
-function methodWorkingFor(q: Question, name: MethodName): MethodWorking {
+function knownWorkings(q: Question): Map<MethodName, MethodWorking> {
   let known = methodWorkings.get(q);
   if (!known) {
     known = new Map();
     methodWorkings.set(q, known);
   }
+  return known;
+}
+
+function methodWorkingFor(q: Question, name: MethodName): MethodWorking {
+  const known = knownWorkings(q);
   if (!known.has(name))
     known.set(name, name === 'tree' ? treeOf(q) : lawWorking(q, name === 'complement'));
   return known.get(name) ?? null;
@@ -94,9 +101,9 @@ function shownMethod(
 }
 
 /**
- * Works out what "Step by step" shows before it is written, each part in a task of its
- * own: on a huge count the working and the method each take tens of milliseconds on a
- * phone, and together with the writing they would hold the page up for a long while.
+ * Works out what "Step by step" shows before it is written, term by term, each step in a
+ * task of its own: on a huge count the working and the method each take tens of
+ * milliseconds on a phone, and in one piece they would hold the page up for a long while.
  */
 export async function prepareDetails(
   formula: Formula,
@@ -107,11 +114,20 @@ export async function prepareDetails(
 ): Promise<void> {
   // Apart from the task that asked, which has its own work once the answer is painted.
   await nextTask();
-  workingFor(formula, favourable, total);
+  if (!workings.has(formula)) {
+    const worked = await inTasks(workingSteps(formula, favourable, total));
+    // A render meanwhile may have worked it out at once: the first one stays.
+    if (!workings.has(formula)) workings.set(formula, worked);
+  }
   await nextTask();
   const { shown } = shownMethod(question, method);
-  if (shown !== 'counting') {
-    methodWorkingFor(question, shown);
+  const known = knownWorkings(question);
+  if (shown !== 'counting' && !known.has(shown)) {
+    const worked =
+      shown === 'tree'
+        ? treeOf(question)
+        : await inTasks(lawWorkingSteps(question, shown === 'complement'));
+    if (!known.has(shown)) known.set(shown, worked);
     await nextTask();
   }
 }
