@@ -158,6 +158,20 @@ interface LawTerms {
   reduce(total: bigint): Ratio;
 }
 
+/**
+ * total / den in lowest terms, where den's prime factors and how often each divides it are
+ * known: only those powers are looked for in total, not every prime to its end.
+ */
+function reducedOver(
+  total: bigint,
+  den: bigint,
+  powers: readonly (readonly [prime: number, exponent: number])[],
+): Ratio {
+  if (total === 0n) return ZERO;
+  const common = powersProduct(powers.map(([p, e]) => [p, valuationUpTo(total, p, e)]));
+  return { num: total / common, den: den / common };
+}
+
 /** With p = a / d in lowest terms, every term over d^s: C(s, k) a^k (d − a)^(s − k). */
 function binomialTerms(N: number, r: number, s: number): LawTerms {
   const g = Number(euclid(big(r), big(N)));
@@ -175,11 +189,12 @@ function binomialTerms(N: number, r: number, s: number): LawTerms {
     },
     ratioNum: (k) => big(s - k) * a,
     ratioDen: (k) => big(k + 1) * b,
-    reduce: (total) => {
-      if (total === 0n) return ZERO;
-      const common = powersProduct(primes.map(([p, e]) => [p, valuationUpTo(total, p, s * e)]));
-      return { num: total / common, den: den / common };
-    },
+    reduce: (total) =>
+      reducedOver(
+        total,
+        den,
+        primes.map(([p, e]) => [p, s * e]),
+      ),
   };
 }
 
@@ -197,15 +212,13 @@ function hypergeometricTerms(N: number, r: number, s: number): LawTerms {
     },
     ratioNum: (k) => big(r - k) * big(s - k),
     ratioDen: (k) => big(k + 1) * big(other - s + k + 1),
-    // C(N, s)'s primes are those up to N, and how often each divides it is known: only
-    // those powers are looked for in the sum, not every prime to its end.
-    reduce: (total) => {
-      if (total === 0n) return ZERO;
-      const common = powersProduct(
-        primesUpTo(N).map((p) => [p, valuationUpTo(total, p, combinationValuation(N, s, p))]),
-      );
-      return { num: total / common, den: den / common };
-    },
+    // C(N, s)'s primes are those up to N, each as often as Legendre says.
+    reduce: (total) =>
+      reducedOver(
+        total,
+        den,
+        primesUpTo(N).map((p) => [p, combinationValuation(N, s, p)]),
+      ),
   };
 }
 
