@@ -2,10 +2,15 @@ import { html, LitElement, mathml, nothing, type PropertyValues, type TemplateRe
 import { customElement, property, state } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
 import { DRAWING, isAtLeastOrAtMost, KIND, type Question, selectionOf } from '../domain/question';
-import { FIRST_TERMS, type Formula, type FormulaFactor, HEAD_TERMS } from '../formula/formula';
+import {
+  atOnce,
+  FIRST_TERMS,
+  type Formula,
+  type FormulaFactor,
+  HEAD_TERMS,
+} from '../formula/formula';
 import {
   type LawWorking,
-  lawWorking,
   lawWorkingSteps,
   METHOD_KEYS,
   type MethodName,
@@ -83,10 +88,15 @@ function knownWorkings(q: Question): Map<MethodName, MethodWorking> {
   return known;
 }
 
+/** A method other than counting worked out, in steps (the tree in one). */
+function* methodSteps(q: Question, name: MethodName): Generator<void, MethodWorking, undefined> {
+  if (name === 'tree') return treeOf(q);
+  return yield* lawWorkingSteps(q, name === 'complement');
+}
+
 function methodWorkingFor(q: Question, name: MethodName): MethodWorking {
   const known = knownWorkings(q);
-  if (!known.has(name))
-    known.set(name, name === 'tree' ? treeOf(q) : lawWorking(q, name === 'complement'));
+  if (!known.has(name)) known.set(name, atOnce(methodSteps(q, name)));
   return known.get(name) ?? null;
 }
 
@@ -123,10 +133,7 @@ export async function prepareDetails(
   const { shown } = shownMethod(question, method);
   const known = knownWorkings(question);
   if (shown !== 'counting' && !known.has(shown)) {
-    const worked =
-      shown === 'tree'
-        ? treeOf(question)
-        : await inTasks(lawWorkingSteps(question, shown === 'complement'));
+    const worked = await inTasks(methodSteps(question, shown));
     if (!known.has(shown)) known.set(shown, worked);
     await nextTask();
   }
