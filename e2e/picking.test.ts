@@ -303,12 +303,12 @@ describe('picking step', () => {
 // How the picking step follows a box changed behind it is shown by its component tests.
 
 describe('getting the answer ready', () => {
-  it('renders a result screen and its working out of sight while idle and leaves nothing behind', async () => {
+  it('renders a result screen, its working and a chart of X out of sight while idle and leaves nothing behind', async () => {
     const { page, logs } = await openApp();
     // Counts the out-of-sight result screens that come and go, from before the picking step,
-    // and the workings written in them.
+    // and the workings, charts and laws written in them.
     await page.evaluate(() => {
-      const seen = { added: 0, removed: 0, workings: 0 };
+      const seen = { added: 0, removed: 0, workings: 0, charts: 0, laws: 0 };
       (window as unknown as { prepared: typeof seen }).prepared = seen;
       const holding = (nodes: NodeList) =>
         [...nodes].filter((n) => n instanceof Element && n.querySelector('page-showresult')).length;
@@ -317,7 +317,10 @@ describe('getting the answer ready', () => {
           seen.added += holding(r.addedNodes);
           seen.removed += holding(r.removedNodes);
           for (const n of r.addedNodes) {
-            if (n instanceof Element && n.matches('[hidden] urn-result-details')) seen.workings++;
+            if (!(n instanceof Element)) continue;
+            if (n.matches('[hidden] urn-result-details')) seen.workings++;
+            if (n.matches('[hidden] urn-distribution-chart')) seen.charts++;
+            if (n.matches('[hidden] urn-law-panel')) seen.laws++;
           }
         }
       }).observe(document.body, { childList: true, subtree: true });
@@ -334,8 +337,18 @@ describe('getting the answer ready', () => {
       null,
       { timeout: 5000 },
     );
-    expect(await prepared()).toEqual({ added: 1, removed: 1, workings: 1 });
-    expect(await page.locator('page-showresult, urn-result-details').count()).toBe(0);
+    expect(await prepared()).toEqual({ added: 1, removed: 1, workings: 1, charts: 1, laws: 1 });
+    expect(
+      await page
+        .locator('page-showresult, urn-result-details, urn-distribution-chart, urn-law-panel')
+        .count(),
+    ).toBe(0);
+    // The chart and the law asked no readings: no law's worker started.
+    expect(
+      await page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes('law-worker')),
+      ),
+    ).toBe(false);
     expect(await page.getByRole('dialog').count()).toBe(0);
     // Nothing of an opened result happened: only the interstitial loaded ahead at start was
     // asked for.

@@ -1,7 +1,7 @@
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { DRAWING, type Question, selectionOf } from '../domain/question';
-import { afterPaint, whenIdle } from '../framework/screen';
+import { DRAWING, KIND, type Question, selectionOf } from '../domain/question';
+import { afterPaint, nextTask, whenIdle } from '../framework/screen';
 import { distributionOf } from '../simulation/distribution';
 import type { LawSpec } from '../simulation/law';
 import './distribution-chart';
@@ -114,6 +114,40 @@ export class UrnLawSection extends LitElement {
             ></urn-law-panel>`
           : nothing
       }`;
+  }
+}
+
+/** A small law, drawn out of sight to ready the chart's and the table's code and templates. */
+const WARM_SPEC: LawSpec = { withReplacement: false, total: 5, r: 3, s: 2 };
+
+/**
+ * Out of sight, ahead of the first real chart: a small chart and law written once, each in
+ * a task of its own, so that the first real one pays neither for compiling their code nor
+ * for preparing their templates and styles. No readings are asked: no worker starts.
+ */
+export async function warmLaw(host: HTMLElement): Promise<void> {
+  const { total, r, s } = WARM_SPEC;
+  const common = { kind: KIND.atLeast, k0: 1, color: 'red' };
+  const doc = host.ownerDocument;
+  const parts = [
+    Object.assign(doc.createElement('urn-distribution-chart'), common, {
+      soluway: DRAWING.together,
+      total,
+      r,
+      s,
+      value: '',
+      source: null,
+    }),
+    Object.assign(doc.createElement('urn-law-panel'), common, { spec: WARM_SPEC, source: null }),
+  ];
+  try {
+    for (const part of parts) {
+      await nextTask();
+      host.append(part);
+      await part.updateComplete;
+    }
+  } finally {
+    for (const part of parts) part.remove();
   }
 }
 

@@ -38,8 +38,8 @@ import { countText, digitCount } from '../numbers/readable-number';
 import '../print.css';
 // The notation switch comes with the working's chunk, a frame after the answer.
 import './notation-switch';
-import './law-section';
 import { factorMath, inlineMath } from './formula-math';
+import { warmLaw } from './law-section';
 import { lawView, type MethodTexts, pathView } from './method-view';
 import { readyForPrint } from './print-ready';
 import { treeView } from './probability-tree';
@@ -141,8 +141,9 @@ export async function prepareDetails(
 
 /**
  * An answer's working worked out and written once in each of its methods, in `host` (out
- * of sight), then taken away: what a first real working would otherwise pay for the
- * first time, compiling its code and preparing its templates, is paid while idle.
+ * of sight), then a small chart and law, then taken away: what a first real working or
+ * chart would otherwise pay for the first time, compiling its code and preparing its
+ * templates, is paid while idle.
  */
 export async function warmDetails(
   host: HTMLElement,
@@ -182,6 +183,7 @@ export async function warmDetails(
   } finally {
     working.remove();
   }
+  if (host.isConnected) await warmLaw(host);
 }
 
 /** The event a method switch sends up: the link letter of the method now shown. */
