@@ -1,5 +1,6 @@
 import type { Question } from '../domain/question';
 import { type Answer, solve } from '../solver';
+import { shown } from './result-pipeline';
 
 /**
  * What a link that says answered shows: its answer (null for a question about several
@@ -10,4 +11,9 @@ import { type Answer, solve } from '../solver';
 export function linkAnswer(question: Question): { answer: Answer | null } | null {
   const solved = solve(question);
   return solved.ok ? { answer: solved.answer ?? null } : null;
+}
+
+/** The answer's texts written once, in a task of their own, ahead of the screen that shows them. */
+export function writeAnswerTexts(answer: Answer): void {
+  shown(answer);
 }

@@ -29,7 +29,7 @@ export async function reopening(
   const q = state.question;
   let answer: Answer | null = null;
   if (q) {
-    const [{ linkAnswer }] = await Promise.all([
+    const [{ linkAnswer, writeAnswerTexts }] = await Promise.all([
       import('./reopen-answer'),
       load('page-solu'),
       state.answered ? load('page-showresult') : null,
@@ -45,6 +45,11 @@ export async function reopening(
       const solved = linkAnswer(q);
       if (!solved) return null;
       answer = solved.answer;
+      // Its long numbers written out here, in a task apart, not in the one that opens it.
+      if (answer) {
+        await nextTask();
+        writeAnswerTexts(answer);
+      }
     }
     // The screens are built in a task of their own, apart from the answer's working.
     await nextTask();

@@ -84,7 +84,8 @@ export type DetailsModule = Awaited<ReturnType<typeof loadDetails>>;
 /** The working is open on the first answer of the session, a closed disclosure after. */
 let stepsSeen = false;
 
-function shown(answer: AnswerFields): ShownAnswer {
+/** The answer as the screen writes it; each text is remembered, so a second call is quick. */
+export function shown(answer: AnswerFields): ShownAnswer {
   const { favourable, total, resultexplained } = answer;
   // Counts whose texts read alike need more digits, found in a few milliseconds at most:
   // in the first frame, so that the line never grows under the lines below it.
