@@ -105,6 +105,34 @@ describe('a shared link', () => {
     expect(await page.getByRole('radio', { name: MANNERS[1] }).isChecked()).toBe(true);
   });
 
+  it('opens an answered link onto its answer: each frame shows the splash or the answered result, never an empty dialog', async () => {
+    const { page } = await openApp({
+      search: '#v1;b=red999.blue999.green999;m=2;q=5;x=red1;s=999;a=1',
+      prepare: (context) =>
+        context.addInitScript(() => {
+          const frames: [splash: boolean, open: boolean, answered: boolean][] = [];
+          (window as unknown as { frames: typeof frames }).frames = frames;
+          const frame = () => {
+            const open = document.querySelector('dialog[open]');
+            const headline = open?.querySelector('.result-headline')?.textContent?.trim() ?? '';
+            frames.push([!!document.getElementById('splash'), !!open, headline !== '']);
+            if (frames.length < 600) requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    });
+    await result(page).locator('.result-headline').waitFor();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    const frames = await page.evaluate(
+      () => (window as unknown as { frames: [boolean, boolean, boolean][] }).frames,
+    );
+    const first = frames.findIndex(([splash]) => !splash);
+    expect(first).toBeGreaterThan(0);
+    // The splash goes in the frame that first shows the answer, which stays from then on.
+    expect(frames.slice(first).every(([, open, answered]) => open && answered)).toBe(true);
+    expect(frames.filter(([, open, answered]) => open && !answered)).toEqual([]);
+  });
+
   it('opens a question not yet answered with its kind and count, ready for SOLUTION', async () => {
     const { page } = await openApp({ search: '#v1;b=red3.blue2;m=3;q=2;k=2' });
     const picking = pickingStep(page);

@@ -60,6 +60,8 @@ export class Shell {
   readonly undo: UndoSnackbar;
   private root: NavStack | null = null;
   private readonly modals: Modal[] = [];
+  /** While screens are rebuilt behind the splash: the modals built, waiting to enter the page. */
+  private held: (() => void)[] | null = null;
   private describing = false;
   /** A screen's module is on its way: other openings wait for no second one. */
   private loading = false;
@@ -168,6 +170,27 @@ export class Shell {
 
   modalOpen(): boolean {
     return this.modals.length > 0;
+  }
+
+  /**
+   * Modals opened from now on are built, their screens included, but enter the page only at
+   * `releaseModals`: their first render then comes in a task apart from the building, and
+   * with the dialog that shows it, never as an empty one.
+   */
+  holdModals(): void {
+    this.held ??= [];
+  }
+
+  releaseModals(): void {
+    const held = this.held ?? [];
+    this.held = null;
+    for (const enter of held) enter();
+  }
+
+  /** Puts a modal's dialog on the page now, or at `releaseModals` while they are held. */
+  enterPage(enter: () => void): void {
+    if (this.held) this.held.push(enter);
+    else enter();
   }
 
   /** The screens of every open stack, the uppermost first: modals, then the root stack. */
@@ -378,12 +401,15 @@ export class Modal {
     this.dialog.className = 'modal';
     this.stack = shell.createStack(tag, params, this);
     this.dialog.append(this.stack.el);
-    doc.body.append(this.dialog);
-    // Marked before the dialog opens, so that its first style pass already leaves the
-    // page beneath undrawn where the stylesheet says the modal covers it.
-    doc.documentElement.toggleAttribute(MODAL_OPEN, true);
-    this.dialog.showModal();
-    shell.shield.covered();
+    shell.enterPage(() => {
+      if (this.closed) return;
+      doc.body.append(this.dialog);
+      // Marked before the dialog opens, so that its first style pass already leaves the
+      // page beneath undrawn where the stylesheet says the modal covers it.
+      doc.documentElement.toggleAttribute(MODAL_OPEN, true);
+      this.dialog.showModal();
+      shell.shield.covered();
+    });
     this.entry = shell.history.open(() => this.stack.bottom.onCloseRequest());
     // Escape acts as the back button: it pops the modal's top screen, or closes the modal.
     this.dialog.addEventListener('cancel', (event) => {
