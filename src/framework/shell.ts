@@ -316,6 +316,16 @@ export class NavStack {
     this.shell.changed();
   }
 
+  /**
+   * Takes the screens above the bottom one off the stack's element, and hands back what puts
+   * them back: a stack that enters the page beneath a modal then renders a screen per task.
+   */
+  holdAbove(): () => void {
+    const above = this.items.slice(1).map((item) => item.screen);
+    for (const screen of above) screen.remove();
+    return () => this.el.append(...above);
+  }
+
   get bottom(): Screen<ScreenTag> {
     return (this.items[0] as StackItem).screen;
   }

@@ -68,7 +68,7 @@ export class AppRoot extends LitElement {
     shell.releaseModals();
     // A reopened result covers the screens beneath: it paints first, alone, and they render
     // in a task of their own afterwards, hidden below it as if opened before it.
-    if (shell.modalOpen()) afterPaint(() => this.show());
+    if (shell.modalOpen()) afterPaint(() => void this.showBeneath());
     else this.show();
     if (failure) this.tell(failure, address);
     shell.changed();
@@ -78,6 +78,15 @@ export class AppRoot extends LitElement {
   private show(): void {
     this.shown = true;
     this.requestUpdate();
+  }
+
+  /** The screens beneath a reopened result: the home screen, then those above it a task later. */
+  private async showBeneath(): Promise<void> {
+    const putBack = this.stack?.holdAbove();
+    this.show();
+    await this.updateComplete;
+    await nextTask();
+    putBack?.();
   }
 
   /** Says why the link's screens are not shown. */
