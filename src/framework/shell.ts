@@ -323,7 +323,8 @@ export class NavStack {
   holdAbove(): () => void {
     const above = this.items.slice(1).map((item) => item.screen);
     for (const screen of above) screen.remove();
-    return () => this.el.append(...above);
+    // Those popped meanwhile stay off.
+    return () => this.el.append(...above.filter((s) => this.items.some((i) => i.screen === s)));
   }
 
   get bottom(): Screen<ScreenTag> {

@@ -59,13 +59,16 @@ export class AppRoot extends LitElement {
     // A reopened result is built in this task and rendered, with its dialog, in the next:
     // behind the splash, so that neither is seen without the other.
     shell.holdModals();
-    shell.history.rebuild(() => {
-      const stack = shell.createStack('page-home', {});
-      this.stack = stack;
-      reopen?.(stack);
-    });
-    if (shell.modalOpen()) await nextTask();
-    shell.releaseModals();
+    try {
+      shell.history.rebuild(() => {
+        const stack = shell.createStack('page-home', {});
+        this.stack = stack;
+        reopen?.(stack);
+      });
+      if (shell.modalOpen()) await nextTask();
+    } finally {
+      shell.releaseModals();
+    }
     // A reopened result covers the screens beneath: it paints first, alone, and they render
     // in a task of their own afterwards, hidden below it as if opened before it.
     if (shell.modalOpen()) afterPaint(() => void this.showBeneath());
