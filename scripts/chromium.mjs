@@ -1,10 +1,10 @@
-// The icon scripts run as plain Node modules, so they share this launcher rather than the tests' TypeScript one.
+// The plain Node scripts (the icons, Lighthouse) share this way to find and start the system Chromium, rather than the tests' TypeScript one.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 /** The system Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {

@@ -5,9 +5,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, preview } from 'vite';
+import { findChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const home = join(root, 'scripts/lighthouse');
@@ -25,17 +26,6 @@ const LINKS = [
     fragment: '#v1;b=blue2.red3;m=1;q=5;x=red1;s=2;a=1',
   },
 ];
-
-/** The system Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium');
-}
 
 if (!existsSync(join(modules, 'lighthouse/package.json'))) {
   execFileSync('npm', ['ci', '--prefix', home, '--no-audit', '--no-fund', '--ignore-scripts'], {
