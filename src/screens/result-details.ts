@@ -22,7 +22,6 @@ import {
   isPlainSymbol,
   type TermWorking,
   type Working,
-  workingOf,
   workingSteps,
   zeroReason,
 } from '../formula/working';
@@ -65,13 +64,33 @@ let stepsOpenInSession: boolean | undefined;
 /** The working of each formula shown, worked once whatever redraws it. */
 const workings = new WeakMap<Formula, Working>();
 
+/** Where worked-out values are kept, each under its key. */
+interface Kept<K, V> {
+  has(key: K): boolean;
+  get(key: K): V | undefined;
+  set(key: K, value: V): unknown;
+}
+
+/** The value kept under `key`, worked out at once the first time. */
+function keptAtOnce<K, V>(kept: Kept<K, V>, key: K, steps: () => Generator<unknown, V>): V {
+  if (!kept.has(key)) kept.set(key, atOnce(steps()));
+  return kept.get(key) as V;
+}
+
+/** The value worked out ahead, a step per task, unless it is kept already. */
+async function keptInTasks<K, V>(
+  kept: Kept<K, V>,
+  key: K,
+  steps: () => Generator<unknown, V>,
+): Promise<void> {
+  if (kept.has(key)) return;
+  const worked = await inTasks(steps());
+  // A render meanwhile may have worked it out at once: the first one stays.
+  if (!kept.has(key)) kept.set(key, worked);
+}
+
 function workingFor(formula: Formula, favourable: bigint, total: bigint): Working {
-  let w = workings.get(formula);
-  if (!w) {
-    w = workingOf(formula, favourable, total);
-    workings.set(formula, w);
-  }
-  return w;
+  return keptAtOnce(workings, formula, () => workingSteps(formula, favourable, total));
 }
 
 type MethodWorking = LawWorking | ProbabilityTree | null;
@@ -95,9 +114,7 @@ function* methodSteps(q: Question, name: MethodName): Generator<void, MethodWork
 }
 
 function methodWorkingFor(q: Question, name: MethodName): MethodWorking {
-  const known = knownWorkings(q);
-  if (!known.has(name)) known.set(name, atOnce(methodSteps(q, name)));
-  return known.get(name) ?? null;
+  return keptAtOnce(knownWorkings(q), name, () => methodSteps(q, name));
 }
 
 /** The method shown: the one asked for when it fits, else the first that does. */
@@ -124,17 +141,12 @@ export async function prepareDetails(
 ): Promise<void> {
   // Apart from the task that asked, which has its own work once the answer is painted.
   await nextTask();
-  if (!workings.has(formula)) {
-    const worked = await inTasks(workingSteps(formula, favourable, total));
-    // A render meanwhile may have worked it out at once: the first one stays.
-    if (!workings.has(formula)) workings.set(formula, worked);
-  }
+  await keptInTasks(workings, formula, () => workingSteps(formula, favourable, total));
   await nextTask();
   const { shown } = shownMethod(question, method);
   const known = knownWorkings(question);
   if (shown !== 'counting' && !known.has(shown)) {
-    const worked = await inTasks(methodSteps(question, shown));
-    if (!known.has(shown)) known.set(shown, worked);
+    await keptInTasks(known, shown, () => methodSteps(question, shown));
     await nextTask();
   }
 }
