@@ -129,6 +129,24 @@ export const TAIL_TERMS = 2;
 /** The terms a working writes in its first frame; the rest follow in the next. */
 export const FIRST_TERMS = 1;
 
+/**
+ * What a working's list of terms writes: `head`, its terms up to the gap (only the first
+ * `first` while the rest is still to come), and, for a long sum written whole, the gap and
+ * the `tail` after it.
+ */
+export function listedTerms<T>(
+  terms: readonly T[],
+  long: boolean,
+  first: number | null,
+): { head: readonly T[]; gap: boolean; tail: readonly T[] } {
+  const whole = first === null;
+  return {
+    head: terms.slice(0, Math.min(long ? HEAD_TERMS : terms.length, first ?? Infinity)),
+    gap: long && whole,
+    tail: long && whole ? terms.slice(HEAD_TERMS) : [],
+  };
+}
+
 export function isLongSum(termCount: number): boolean {
   return termCount > LONG_SUM;
 }

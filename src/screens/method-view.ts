@@ -1,5 +1,5 @@
 import { html, mathml, nothing, type TemplateResult } from 'lit';
-import { HEAD_TERMS } from '../formula/formula';
+import { listedTerms } from '../formula/formula';
 import type { LawFactor, LawTerm, LawWorking } from '../formula/methods';
 import { sentence } from '../framework/language';
 import { currentNotation, type Messages } from '../i18n';
@@ -89,8 +89,10 @@ function termLine(w: LawWorking, term: LawTerm, texts: MethodTexts): TemplateRes
 
 const eventText = (atLeast: boolean, k: number) => `X ${atLeast ? '≥' : '≤'} ${k}`;
 
-/** The law of X, term by term, and its complement when that is shorter. */
-/** The law's working; `first` terms only, and nothing after them, while the rest is to come. */
+/**
+ * The law of X, term by term, and its complement when that is shorter; only its `first`
+ * terms, and nothing after them, while the rest is to come.
+ */
 export function lawView(
   w: LawWorking,
   texts: MethodTexts,
@@ -109,14 +111,14 @@ export function lawView(
       ? eventText(false, w.k0 - 1)
       : eventText(true, w.k0 + 1)
     : asked;
-  const terms = w.terms;
+  const listed = listedTerms(w.terms, w.long, first);
   const all = first === null;
   const sum =
     all && w.termCount > 1
       ? w.long
         ? html`<p>${sentence(m.sumOfTerms(n(w.termCount)))}</p>`
         : html`<p dir="ltr">
-            P(${summed}) = ${terms.map((t) => ratioText(t.value, texts.number)).join(' + ')}
+            P(${summed}) = ${w.terms.map((t) => ratioText(t.value, texts.number)).join(' + ')}
             ${equalsRatio(w.sum, texts.number)}
           </p>`
       : nothing;
@@ -130,11 +132,9 @@ export function lawView(
     }
     <h2>${m.terms}</h2>
     <ol class="terms" data-marks=${String(w.termCount).length}>
-      ${terms
-        .slice(0, Math.min(w.long ? HEAD_TERMS : terms.length, first ?? Infinity))
-        .map((t) => termLine(w, t, texts))}
-      ${w.long && all ? html`<li class="gap" aria-label=${texts.t.result.moreTerms}>…</li>` : nothing}
-      ${w.long && all ? terms.slice(HEAD_TERMS).map((t) => termLine(w, t, texts)) : nothing}
+      ${listed.head.map((t) => termLine(w, t, texts))}
+      ${listed.gap ? html`<li class="gap" aria-label=${texts.t.result.moreTerms}>…</li>` : nothing}
+      ${listed.tail.map((t) => termLine(w, t, texts))}
     </ol>
     ${all ? sum : nothing}
     ${

@@ -7,7 +7,7 @@ import {
   FIRST_TERMS,
   type Formula,
   type FormulaFactor,
-  HEAD_TERMS,
+  listedTerms,
 } from '../formula/formula';
 import {
   type LawWorking,
@@ -405,6 +405,7 @@ export class UrnResultDetails extends LitElement {
     const style = currentNotation();
     const lang = currentLang();
     const head = this.head;
+    const termsListed = listedTerms(terms, w.long, head ? FIRST_TERMS : null);
     const sum =
       !head && w.termCount > 1
         ? w.long
@@ -438,11 +439,9 @@ export class UrnResultDetails extends LitElement {
       }
       <h2>${x.terms}</h2>
       <ol class="terms" dir="ltr" data-marks=${String(w.termCount).length}>
-        ${terms
-          .slice(0, Math.min(w.long ? HEAD_TERMS : terms.length, head ? FIRST_TERMS : Infinity))
-          .map((t) => this.termLine(t, reader))}
-        ${w.long && !head ? html`<li class="gap" aria-label=${x.moreTerms}>…</li>` : nothing}
-        ${w.long && !head ? terms.slice(HEAD_TERMS).map((t) => this.termLine(t, reader)) : nothing}
+        ${termsListed.head.map((t) => this.termLine(t, reader))}
+        ${termsListed.gap ? html`<li class="gap" aria-label=${x.moreTerms}>…</li>` : nothing}
+        ${termsListed.tail.map((t) => this.termLine(t, reader))}
       </ol>
       ${sum}
       ${head || !path ? nothing : pathView(path.branches, path.product, this.methodTexts())}`;
