@@ -338,6 +338,17 @@ describe('getting the answer ready', () => {
       { timeout: 5000 },
     );
     expect(await prepared()).toEqual({ added: 1, removed: 1, workings: 1, charts: 1, laws: 1 });
+    // A picking step again: its result is readied again, and its working, but the chart's
+    // code, the same whatever the question, is ready already.
+    await page.goBack();
+    await pickingStep(page).waitFor({ state: 'detached' });
+    await openPicking(page, [], 2);
+    await page.waitForFunction(
+      () => (window as unknown as { prepared: { removed: number } }).prepared.removed > 1,
+      null,
+      { timeout: 5000 },
+    );
+    expect(await prepared()).toEqual({ added: 2, removed: 2, workings: 2, charts: 1, laws: 1 });
     expect(
       await page
         .locator('page-showresult, urn-result-details, urn-distribution-chart, urn-law-panel')

@@ -119,13 +119,17 @@ export class UrnLawSection extends LitElement {
 
 /** A small law, drawn out of sight to ready the chart's and the table's code and templates. */
 const WARM_SPEC: LawSpec = { withReplacement: false, total: 5, r: 3, s: 2 };
+/** Whatever the question, the same code is readied: once a page is enough. */
+let lawWarmed = false;
 
 /**
- * Out of sight, ahead of the first real chart: a small chart and law written once, each in
- * a task of its own, so that the first real one pays neither for compiling their code nor
+ * Out of sight, ahead of the first real chart: a small chart and law written once a page,
+ * each in a task of its own, so that the first real one pays neither for compiling their code nor
  * for preparing their templates and styles. No readings are asked: no worker starts.
  */
 export async function warmLaw(host: HTMLElement): Promise<void> {
+  if (lawWarmed) return;
+  lawWarmed = true;
   const { total, r, s } = WARM_SPEC;
   const common = { kind: KIND.atLeast, k0: 1, color: 'red' };
   const doc = host.ownerDocument;
