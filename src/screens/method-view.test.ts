@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ratioText } from './method-view';
+import { studentNumber } from '../i18n/student-number';
+import { complementAnswer, ratioText } from './method-view';
 
 const plain = (text: string) => text;
 
@@ -23,5 +24,35 @@ describe('ratioText', () => {
 
   it('writes a whole number as itself', () => {
     expect(ratioText({ num: 10n ** 30n, den: 1n }, plain)).toBe(`${10n ** 30n}`);
+  });
+});
+
+describe('complementAnswer', () => {
+  const E20 = 10n ** 20n;
+  it.each([
+    // 1 − 3/10 = 7/10: short fractions are written whole.
+    [{ num: 3n, den: 10n }, { num: 7n, den: 10n }, '= 1 − 3/10 = 7/10'],
+    // 1/(3 × 10²⁰) = 3.333… × 10⁻²¹: the "≈" goes in front, and 1 − that is not said twice.
+    [{ num: 1n, den: 3n * E20 }, { num: 3n * E20 - 1n, den: 3n * E20 }, '≈ 1 − 3.333 × 10⁻²¹'],
+    // (3 × 10¹⁹ + 1) / 10²⁰ is just above 0.3; its complement just below 0.7.
+    [
+      { num: 3n * 10n ** 19n + 1n, den: E20 },
+      { num: 7n * 10n ** 19n - 1n, den: E20 },
+      '≈ 1 − 0.3000 ≈ 0.7000',
+    ],
+    // A sum of 1 − 10⁻²⁰ exactly, so the answer is 10⁻²⁰ exactly: never "1 − 1 − …".
+    [{ num: E20 - 1n, den: E20 }, { num: 1n, den: E20 }, '= 1 − (1 − 1 × 10⁻²⁰) = 1 × 10⁻²⁰'],
+  ])('1 − %o', (sum, result, line) => {
+    // The two are complements: the cases are what they say.
+    expect(sum.num * result.den + result.num * sum.den).toBe(sum.den * result.den);
+    expect(complementAnswer(sum, result, plain)).toBe(line);
+  });
+
+  it('writes its numbers in the language asked', () => {
+    const third = { num: 1n, den: 3n * 10n ** 20n };
+    const rest = { num: third.den - 1n, den: third.den };
+    expect(complementAnswer(third, rest, (t) => studentNumber(t, 'fr'))).toBe(
+      '≈ 1 − 3,333 × 10⁻²¹',
+    );
   });
 });

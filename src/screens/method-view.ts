@@ -39,6 +39,26 @@ const equalsRatio = (r: Ratio, number: (text: string) => string) => {
   return /^[≈<>]/.test(text) ? text : `= ${text}`;
 };
 
+/**
+ * The complement's answer: "= 1 − 3/10 = 7/10". A sum written by its value keeps its "≈" in
+ * front, "≈ 1 − 6.485 × 10⁻⁶³", where "1 − ≈ …" would read as a misprint, and a sum near 1
+ * goes in brackets, "1 − (1 − x)". An answer that would only say that distance from 1
+ * again, with fewer digits, is not written twice.
+ */
+export function complementAnswer(
+  sum: Ratio,
+  result: Ratio,
+  number: (text: string) => string,
+): string {
+  const plain = (r: Ratio) => ratioText(r, (t) => t);
+  const written = plain(sum);
+  const approx = written.startsWith('≈ ');
+  const value = approx ? written.slice(2) : written;
+  const subtracted = number(value.includes('−') ? `(${value})` : value);
+  const repeats = /^(≈ )?1 − /.test(plain(result));
+  return `${approx ? '≈' : '='} 1 − ${subtracted}${repeats ? '' : ` ${equalsRatio(result, number)}`}`;
+}
+
 const fractionMath = (r: Ratio) =>
   r.den === 1n
     ? mathml`<mn>${r.num}</mn>`
@@ -141,7 +161,7 @@ export function lawView(
       all
         ? html`<h2>${m.answer}</h2>
           <p dir="ltr" class="method-result">
-            P(${asked}) ${w.complement ? html`= 1 − ${ratioText(w.sum, texts.number)} ` : nothing}${equalsRatio(w.result, texts.number)}
+            P(${asked}) ${w.complement ? complementAnswer(w.sum, w.result, texts.number) : equalsRatio(w.result, texts.number)}
           </p>`
         : nothing
     }
