@@ -150,7 +150,7 @@ describe('the law of X on the result', () => {
     expect((await rowsOf(law)).filter((row) => row[3]).map((row) => row[0])).toEqual(['0', '1']);
     // 2^300 = 2.037… × 10⁹⁰; the sum's value is the answer's.
     const [fraction, value] = await sumOf(law);
-    expect(fraction).toBe('301 / ≈ 2.037 × 10⁹⁰');
+    expect(fraction).toBe('≈ 301 / (2.037 × 10⁹⁰)');
     expect(value).toBe(await text(result.locator('.result-headline')));
     await law.getByRole('button', { name: 'Show all rows' }).press('Enter');
     const more = law.getByRole('button', { name: 'Show 100 more rows' });

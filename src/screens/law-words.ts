@@ -11,8 +11,21 @@ export interface Written {
 /** Each probability as last written: long fractions take a while to write. */
 const written = new WeakMap<Ratio, { sign: string; text: Written }>();
 
-/** A part of a fraction, kept on one line: the fraction breaks only after its bar. */
-const whole = (x: bigint) => countText(x).text.replaceAll(' ', '\u00a0');
+/** Kept on one line: the fraction breaks only after its bar. */
+const unbroken = (text: string) => text.replaceAll(' ', '\u00a0');
+
+/**
+ * "3 / 10"; counts past 10²¹ as "≈ 5.123 × 10⁹⁹⁶ / (4.746 × 10¹⁰⁵⁶)": one "≈" for the
+ * fraction when a count is rounded, and a count below the bar in brackets, since
+ * "/ 4.746 × 10¹⁰⁵⁶" would read as divided by 4.746, then times 10¹⁰⁵⁶.
+ */
+function fractionText(p: Ratio): string {
+  const top = countText(p.num);
+  const bottom = countText(p.den);
+  const bare = (t: { text: string }) => t.text.replace(/^≈ /, '');
+  const below = bottom.text.includes('×') ? `(${bare(bottom)})` : bare(bottom);
+  return `${unbroken(`${top.exact && bottom.exact ? '' : '≈ '}${bare(top)}`)}\u00a0/ ${unbroken(below)}`;
+}
 
 /**
  * "1 / 10" and "= 0.1" (or "≈ …") for a probability, with the language's decimal sign; each
@@ -23,7 +36,7 @@ export function probabilityText(p: Ratio, sign: string): Written {
   const known = written.get(p);
   if (known?.sign === sign) return known.text;
   const text = {
-    fraction: withDecimalSign(`${whole(p.num)}\u00a0/ ${whole(p.den)}`, sign),
+    fraction: withDecimalSign(fractionText(p), sign),
     value: withDecimalSign(equalsLine(headlineText(p.num, p.den)), sign),
   };
   written.set(p, { sign, text });
