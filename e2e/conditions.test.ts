@@ -185,7 +185,7 @@ describe('conditions on several colours', () => {
     const fraction = result.locator('.result-fraction');
     await fraction.waitFor({ timeout: 20_000 });
     expect(await fraction.textContent()).toMatch(
-      /^\d\.\d+ × 10[⁰¹²³⁴⁵⁶⁷⁸⁹]+ \/ \d\.\d+ × 10[⁰¹²³⁴⁵⁶⁷⁸⁹]+$/,
+      /^\d\.\d+ × 10[⁰¹²³⁴⁵⁶⁷⁸⁹]+ \/ \(\d\.\d+ × 10[⁰¹²³⁴⁵⁶⁷⁸⁹]+\)$/,
     );
     expect(await result.getByText(/^Working out/).count()).toBe(0);
   });

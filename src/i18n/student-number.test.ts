@@ -14,6 +14,12 @@ describe('numbers as a student reads them', () => {
     ['en', '≈ 33.33 %', '≈ 33.33 %'],
     ['en', '0.00048828125', '0.00048828125'],
     ['en', '12 / 20', '12 / 20'],
+    // Below the bar a power of ten goes in brackets: "/ 3 × 10⁴⁰" reads as divided by 3,
+    // then times 10⁴⁰.
+    ['en', '2.5e+30 / 3e+40', '2.5 × 10³⁰ / (3 × 10⁴⁰)'],
+    ['fr', '2.5e+30 / 3e+40', '2,5 × 10³⁰ / (3 × 10⁴⁰)'],
+    ['en', '(1e+60 − 1.23 × 10⁵) / (1e+60)', '(1 × 10⁶⁰ − 1.23 × 10⁵) / (1 × 10⁶⁰)'],
+    ['en', '= 2 / 1e+40', '= 2 / (1 × 10⁴⁰)'],
   ])('%s writes %s as %s', (lang, text, expected) => {
     expect(studentNumber(text, lang)).toBe(expected);
   });
