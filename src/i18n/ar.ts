@@ -1,10 +1,11 @@
+import { BALL, counted, DIGIT, DRAW, DRAWN, TERM, TIME } from './arabic-nouns';
 import type { Messages } from './en';
 import { decimalText, writerFor } from './format';
 import { NOT_LOADED } from './not-loaded';
 import { ORDER_AR } from './order-ar';
 import { questionSentence } from './question-sentence';
 
-const { num, dec, int, pct, plural } = writerFor('ar');
+const { num, dec, int, pct } = writerFor('ar');
 
 const PERCENT = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
 
@@ -32,47 +33,6 @@ const OF_COLOUR = {
   gray: 'من اللون الرمادي',
   white: 'من اللون الأبيض',
   black: 'من اللون الأسود',
-};
-
-/** A noun after a number, by plural form, in the genitive that prepositions and verbal nouns want. */
-interface Noun {
-  one: string;
-  two: string;
-  /** 3 to 10: the plural. */
-  few: string;
-  /** 11 to 99: the accusative singular. */
-  many: string;
-  /** 100, 101, 1000, 1500 …: the genitive singular. */
-  other: string;
-}
-
-const BALL: Noun = { one: 'كرة واحدة', two: 'كرتين', few: 'كرات', many: 'كرة', other: 'كرة' };
-const DRAW: Noun = { one: 'سحبة واحدة', two: 'سحبتين', few: 'سحبات', many: 'سحبة', other: 'سحبة' };
-const TERM: Noun = { one: 'حدّ واحد', two: 'حدّين', few: 'حدود', many: 'حدًّا', other: 'حدّ' };
-const TIME: Noun = { one: 'مرة واحدة', two: 'مرتين', few: 'مرات', many: 'مرة', other: 'مرة' };
-/** Digits stand alone, in brackets: the dual is nominative there. */
-const DIGIT: Noun = { one: 'رقم واحد', two: 'رقمان', few: 'أرقام', many: 'رقمًا', other: 'رقم' };
-
-/** An adjective after such a noun: the dual agrees, the plural of things is feminine singular. */
-interface Adjective {
-  two: string;
-  other: string;
-}
-
-const DRAWN: Adjective = { two: 'مسحوبتين', other: 'مسحوبة' };
-
-/** "كرة واحدة", "كرتين", "3 كرات", "11 كرة", "100 كرة"; with an adjective that agrees. */
-const counted = (n: number, noun: Noun, adjective?: Adjective): string => {
-  const words = plural(n, {
-    zero: `${num(n)} ${noun.other}`,
-    one: noun.one,
-    two: noun.two,
-    few: `${num(n)} ${noun.few}`,
-    many: `${num(n)} ${noun.many}`,
-    other: `${num(n)} ${noun.other}`,
-  });
-  if (!adjective) return words;
-  return `${words} ${plural(n, { two: adjective.two, other: adjective.other })}`;
 };
 
 /** "3 كرات من اللون الأحمر", for a colour key. */

@@ -1,0 +1,71 @@
+import { writerFor } from './format';
+
+// Arabic counts of things: the noun, and an adjective after it, take their form from the
+// number. Shared by the app's texts and the worked methods' texts, which load apart.
+
+const { num, plural } = writerFor('ar');
+
+/** A noun after a number, by plural form, in the genitive that prepositions and verbal nouns want. */
+export interface Noun {
+  one: string;
+  two: string;
+  /** 3 to 10: the plural. */
+  few: string;
+  /** 11 to 99: the accusative singular. */
+  many: string;
+  /** 100, 101, 1000, 1500 …: the genitive singular. */
+  other: string;
+}
+
+export const BALL: Noun = {
+  one: 'كرة واحدة',
+  two: 'كرتين',
+  few: 'كرات',
+  many: 'كرة',
+  other: 'كرة',
+};
+export const DRAW: Noun = {
+  one: 'سحبة واحدة',
+  two: 'سحبتين',
+  few: 'سحبات',
+  many: 'سحبة',
+  other: 'سحبة',
+};
+export const TERM: Noun = { one: 'حدّ واحد', two: 'حدّين', few: 'حدود', many: 'حدًّا', other: 'حدّ' };
+export const TIME: Noun = {
+  one: 'مرة واحدة',
+  two: 'مرتين',
+  few: 'مرات',
+  many: 'مرة',
+  other: 'مرة',
+};
+/** Digits stand alone, in brackets: the dual is nominative there. */
+export const DIGIT: Noun = {
+  one: 'رقم واحد',
+  two: 'رقمان',
+  few: 'أرقام',
+  many: 'رقمًا',
+  other: 'رقم',
+};
+
+/** An adjective after such a noun: the dual agrees, the plural of things is feminine singular. */
+export interface Adjective {
+  two: string;
+  other: string;
+}
+
+export const DRAWN: Adjective = { two: 'مسحوبتين', other: 'مسحوبة' };
+
+/** "كرة واحدة", "كرتين", "3 كرات", "11 كرة", "100 كرة"; with an adjective that agrees. */
+export const counted = (n: number, noun: Noun, adjective?: Adjective): string => {
+  const words = plural(n, {
+    zero: `${num(n)} ${noun.other}`,
+    one: noun.one,
+    two: noun.two,
+    few: `${num(n)} ${noun.few}`,
+    many: `${num(n)} ${noun.many}`,
+    other: `${num(n)} ${noun.other}`,
+  });
+  if (!adjective) return words;
+  return `${words} ${plural(n, { two: adjective.two, other: adjective.other })}`;
+};
