@@ -1,6 +1,6 @@
 import { BALL, counted, DIGIT, DRAW, DRAWN, TERM, TIME } from './arabic-nouns';
 import type { Messages } from './en';
-import { decimalText, writerFor } from './format';
+import { decimalText, ISOLATE_CLOSE, ISOLATE_OPEN, writerFor } from './format';
 import { NOT_LOADED } from './not-loaded';
 import { ORDER_AR } from './order-ar';
 import { questionSentence } from './question-sentence';
@@ -36,7 +36,7 @@ const OF_COLOUR = {
 };
 
 /** "3 كرات من اللون الأحمر", for a colour key. */
-const ofColour = (n: number, colour: string): string =>
+export const ofColour = (n: number, colour: string): string =>
   `${counted(n, BALL)} ${OF_COLOUR[colour as keyof typeof OF_COLOUR] ?? OF_COLOUR.red}`;
 
 /** "a وb", "a، وb، وc": each item after the first takes its و. */
@@ -214,7 +214,9 @@ export function arabic({ replacement, combinations }: ArabicTerms): Messages {
       orderNote:
         'في السحب المتتابع، تُعَدّ الكرات نفسها بترتيب آخر سحبًا مختلفًا: كل ترتيب للكرات المختارة يُحسب.',
       zeroBecause: (chosen, from) => `لا يمكن أخذ ${counted(chosen, BALL)} من بين ${num(from)}`,
-      favourableOverTotal: (fraction) => `الحالات الملائمة / الحالات الممكنة = ${dec(fraction)}`,
+      // The fraction comes written as the student reads it: only kept left to right here.
+      favourableOverTotal: (fraction) =>
+        `الحالات الملائمة / الحالات الممكنة = ${ISOLATE_OPEN}${fraction}${ISOLATE_CLOSE}`,
       digits: (n) => `(${counted(n, DIGIT)})`,
       showExact: 'إظهار كل الأرقام',
       favourable: 'الحالات الملائمة',

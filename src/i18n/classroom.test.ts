@@ -14,6 +14,7 @@ import { ar } from './ar';
 import { en, type Messages } from './en';
 import { fr } from './fr';
 import { shareText as shareQuestion } from './share-text';
+import { studentNumber } from './student-number';
 
 // The words a teacher would sign: the grammar of counts, the manner of drawing, the
 // sentence of every kind, and the Arabic shared text in a right-to-left chat bubble.
@@ -236,6 +237,14 @@ describe('Arabic counts', () => {
     COUNTS.forEach((n, i) => {
       expect(plain(write(n)), `${n}`).toContain(expected(i));
     });
+  });
+
+  it('keep the thousands of a fraction of counts apart by dots, as the screen writes them', () => {
+    // The screen hands the fraction over as the student reads it: 15.252 / 15.504.
+    const fraction = studentNumber('15252 / 15504', 'ar');
+    expect(plain(ar.result.favourableOverTotal(fraction))).toBe(
+      'الحالات الملائمة / الحالات الممكنة = 15.252 / 15.504',
+    );
   });
 
   it('group a count of a thousand digits or more with a dot, not a decimal comma', () => {
