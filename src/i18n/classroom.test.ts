@@ -13,6 +13,9 @@ import { type AskedQuestion, askedOn } from '../test-support/asked';
 import { ar } from './ar';
 import { en, type Messages } from './en';
 import { fr } from './fr';
+import { METHOD_AR } from './method-ar';
+import { METHOD_EN } from './method-en';
+import { METHOD_FR } from './method-fr';
 import { shareText as shareQuestion } from './share-text';
 import { studentNumber } from './student-number';
 
@@ -232,6 +235,21 @@ describe('Arabic counts', () => {
         (n) => ar.chart.label('red', n, false, 1, null, true),
         (i) => `من بين ${FORMS.ball?.[i]} ${drawn(COUNTS[i] ?? 0)}؛`,
       ],
+      [
+        'the binomial law of the worked methods',
+        (n) => METHOD_AR.method.binomial('red', n, '1/8'),
+        (i) => `في ${FORMS.draw?.[i]}،`,
+      ],
+      [
+        'the hypergeometric law of the worked methods',
+        (n) => METHOD_AR.method.hypergeometric('red', 7992, 999, n),
+        (i) => `من بين ${FORMS.ball?.[i]} ${drawn(COUNTS[i] ?? 0)}،`,
+      ],
+      [
+        'a sum of terms of the worked methods',
+        (n) => METHOD_AR.method.sumOfTerms(n),
+        (i) => `مجموع ${FORMS.term?.[i]}`,
+      ],
     ];
   it.each(sentences)('agree in %s', (_name, write, expected) => {
     COUNTS.forEach((n, i) => {
@@ -249,6 +267,53 @@ describe('Arabic counts', () => {
 
   it('group a count of a thousand digits or more with a dot, not a decimal comma', () => {
     expect(plain(ar.result.digits(2061))).toBe('(2.061 رقمًا)');
+  });
+});
+
+describe("the worked methods' laws", () => {
+  it.each<[string, (s: number) => string, string, string]>([
+    ['en', (s) => METHOD_EN.method.binomial('red', s, '1/8'), 'in 1 draw,', 'in 3 draws,'],
+    ['fr', (s) => METHOD_FR.method.binomial('red', s, '1/8'), 'en 1 tirage,', 'en 3 tirages,'],
+    [
+      'en',
+      (s) => METHOD_EN.method.hypergeometric('red', 7992, 999, s),
+      'among the 1 ball drawn,',
+      'among the 3 balls drawn,',
+    ],
+    [
+      'fr',
+      (s) => METHOD_FR.method.hypergeometric('red', 7992, 999, s),
+      'parmi 1 boule tirée,',
+      'parmi 3 boules tirées,',
+    ],
+  ])('count the draws in %s: one, then several', (_lang, write, one, three) => {
+    expect(plain(write(1))).toContain(one);
+    expect(plain(write(3))).toContain(three);
+    expect(plain(write(1))).not.toMatch(/\b1 (balls|draws|boules|tirages)\b/);
+  });
+
+  it('name the colour as each language agrees it with balls', () => {
+    expect(plain(METHOD_EN.method.hypergeometric('blue', 10, 1, 2))).toMatch(
+      /^X, the number of Blue balls among the 2 balls drawn, .* 1 of them Blue\.$/,
+    );
+    expect(plain(METHOD_FR.method.hypergeometric('blue', 10, 1, 2))).toMatch(
+      /^X, le nombre de boules bleues parmi 2 boules tirées, .* dont 1 boule bleue\.$/,
+    );
+    expect(plain(METHOD_AR.method.hypergeometric('blue', 10, 3, 2))).toMatch(
+      /^X، عدد الكرات الزرقاء من بين كرتين مسحوبتين، .* منها 3 كرات من اللون الأزرق\.$/,
+    );
+    expect(plain(METHOD_FR.method.binomial('white', 4, '1/2'))).toMatch(
+      /^X, le nombre de boules blanches en 4 tirages, /,
+    );
+  });
+
+  it('write their numbers in the language', () => {
+    expect(plain(METHOD_EN.method.hypergeometric('red', 7992, 999, 1000))).toContain(
+      'from 7,992, 999 of them Red',
+    );
+    expect(plain(METHOD_FR.method.hypergeometric('red', 7992, 999, 1000))).toContain(
+      '1\u202f000 boules tirées sans remise parmi 7\u202f992',
+    );
   });
 });
 

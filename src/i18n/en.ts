@@ -22,7 +22,8 @@ const COLOURS = {
 };
 
 /** "Red", for a colour key; an unknown key is red. */
-const colourOf = (colour: string): string => COLOURS[colour as keyof typeof COLOURS] ?? COLOURS.red;
+export const colourOf = (colour: string): string =>
+  COLOURS[colour as keyof typeof COLOURS] ?? COLOURS.red;
 
 /** "Red balls", for a colour key; an unknown key is red. */
 export const balls = (colour: string): string =>

@@ -33,7 +33,7 @@ const SINGLE = {
   white: 'blanche',
   black: 'noire',
 };
-const countedBalls = (total: number, colour: string): string => {
+export const countedBalls = (total: number, colour: string): string => {
   const key = (colour in SINGLE ? colour : 'red') as keyof typeof SINGLE;
   return plural(total, {
     one: `${num(total)} boule ${SINGLE[key]}`,

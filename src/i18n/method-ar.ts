@@ -1,4 +1,9 @@
+import { balls, ofColour } from './ar';
+import { BALL, counted, DRAW, DRAWN, TERM } from './arabic-nouns';
+import { writerFor } from './format';
 import type { MethodMessages } from './method-en';
+
+const { num } = writerFor('ar');
 
 /** The words of the worked methods, the order of the draws and the value block, in Arabic. */
 export const METHOD_AR: MethodMessages = {
@@ -11,13 +16,13 @@ export const METHOD_AR: MethodMessages = {
       tree: 'الشجرة',
     },
     binomial: (colour, s, p) =>
-      `X، عدد الكرات ذات اللون ${colour} في ${s} سحبات، يتبع القانون الحداني بالوسيطين n = ${s} وp = ${p}: السحبات مستقلة، وكل كرة تعاد.`,
+      `X، عدد ${balls(colour)} في ${counted(s, DRAW)}، يتبع القانون الحداني بالوسيطين n = ${num(s)} وp = ${p}: السحبات مستقلة، وكل كرة تعاد.`,
     hypergeometric: (colour, N, r, s) =>
-      `X، عدد الكرات ذات اللون ${colour} من بين ${s} كرات مسحوبة، يتبع القانون فوق الهندسي: ${s} كرات تسحب بدون إحلال من ${N}، منها ${r} ذات اللون ${colour}.`,
+      `X، عدد ${balls(colour)} من بين ${counted(s, BALL, DRAWN)}، يتبع القانون فوق الهندسي: سحب بدون إحلال من بين ${counted(N, BALL)}، منها ${ofColour(r, colour)}.`,
     complement: 'للحدث المضاد حدود أقل:',
     terms: 'الحدود',
     answer: 'الجواب',
-    sumOfTerms: (n) => `مجموع ${n} حدود`,
+    sumOfTerms: (n) => `مجموع ${counted(n, TERM)}`,
     path: 'على طول المسار الوحيد للسحبات، من الأولى إلى الأخيرة:',
     tree: {
       heading: 'شجرة الاحتمالات',

@@ -1,6 +1,14 @@
+import { balls as ballsOf, colourOf } from './en';
+import { writerFor } from './format';
+
+const { num } = writerFor('en');
+
+/** "1 ball", "3 balls" */
+const balls = (n: number): string => `${num(n)} ${n === 1 ? 'ball' : 'balls'}`;
+
 /**
  * The words of the worked methods, the order of the draws and the value block, in English.
- * Colours come as display names ("Red"), numbers already written.
+ * Colours come as keys ("red"); the numbers of the laws come as numbers, the rest already written.
  */
 export const METHOD_EN = {
   method: {
@@ -12,14 +20,14 @@ export const METHOD_EN = {
       complement: 'The complement',
       tree: 'The tree',
     },
-    binomial: (colour: string, s: string, p: string): string =>
-      `X, the number of ${colour} balls in ${s} draws, follows the binomial law with n = ${s} and p = ${p}: the draws are independent, each ball put back.`,
-    hypergeometric: (colour: string, N: string, r: string, s: string): string =>
-      `X, the number of ${colour} balls among the ${s} drawn, follows the hypergeometric law: ${s} balls drawn without replacement from ${N}, ${r} of them ${colour}.`,
+    binomial: (colour: string, s: number, p: string): string =>
+      `X, the number of ${ballsOf(colour)} in ${num(s)} ${s === 1 ? 'draw' : 'draws'}, follows the binomial law with n = ${num(s)} and p = ${p}: the draws are independent, each ball put back.`,
+    hypergeometric: (colour: string, N: number, r: number, s: number): string =>
+      `X, the number of ${ballsOf(colour)} among the ${balls(s)} drawn, follows the hypergeometric law: ${balls(s)} drawn without replacement from ${num(N)}, ${num(r)} of them ${colourOf(colour)}.`,
     complement: 'The opposite event has fewer terms:',
     terms: 'The terms',
     answer: 'The answer',
-    sumOfTerms: (n: string): string => `Sum of ${n} terms`,
+    sumOfTerms: (n: number): string => `Sum of ${num(n)} terms`,
     path: 'Along the one path of the draws, first to last:',
     tree: {
       heading: 'The probability tree',

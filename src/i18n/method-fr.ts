@@ -1,4 +1,15 @@
+import { writerFor } from './format';
+import { balls, countedBalls } from './fr';
 import type { MethodMessages } from './method-en';
+
+const { num, plural } = writerFor('fr');
+
+/** "1 tirage", "3 tirages", "1 000 000 de tirages" */
+const counted = (n: number, one: string, other: string): string =>
+  `${num(n)} ${plural(n, { one, many: `de ${other}`, other })}`;
+
+/** "1 boule tirée", "3 boules tirées" */
+const drawn = (s: number): string => counted(s, 'boule tirée', 'boules tirées');
 
 /** The words of the worked methods, the order of the draws and the value block, in French. */
 export const METHOD_FR: MethodMessages = {
@@ -11,13 +22,13 @@ export const METHOD_FR: MethodMessages = {
       tree: 'L’arbre',
     },
     binomial: (colour, s, p) =>
-      `X, le nombre de boules ${colour} en ${s} tirages, suit la loi binomiale de paramètres n = ${s} et p = ${p}\u00a0: les tirages sont indépendants, chaque boule étant remise.`,
+      `X, le nombre de ${balls(colour)} en ${counted(s, 'tirage', 'tirages')}, suit la loi binomiale de paramètres n = ${num(s)} et p = ${p}\u00a0: les tirages sont indépendants, chaque boule étant remise.`,
     hypergeometric: (colour, N, r, s) =>
-      `X, le nombre de boules ${colour} parmi les ${s} tirées, suit la loi hypergéométrique\u00a0: ${s} boules tirées sans remise parmi ${N}, dont ${r} ${colour}.`,
+      `X, le nombre de ${balls(colour)} parmi ${drawn(s)}, suit la loi hypergéométrique\u00a0: ${drawn(s)} sans remise parmi ${num(N)}, dont ${countedBalls(r, colour)}.`,
     complement: 'L’événement contraire a moins de termes\u00a0:',
     terms: 'Les termes',
     answer: 'La réponse',
-    sumOfTerms: (n) => `Somme de ${n} termes`,
+    sumOfTerms: (n) => `Somme de ${counted(n, 'terme', 'termes')}`,
     path: 'Le long de l’unique chemin des tirages, du premier au dernier\u00a0:',
     tree: {
       heading: 'L’arbre de probabilités',

@@ -119,12 +119,10 @@ export function lawView(
   first: number | null = null,
 ): TemplateResult {
   const m = texts.m.method;
-  const colour = texts.colour(w.colour);
-  const n = (x: number) => texts.number(String(x));
   const named =
     w.law === 'binomial'
-      ? m.binomial(colour, n(w.s), ratioText(w.p, texts.number))
-      : m.hypergeometric(colour, n(w.N), n(w.r), n(w.s));
+      ? m.binomial(w.colour, w.s, ratioText(w.p, texts.number))
+      : m.hypergeometric(w.colour, w.N, w.r, w.s);
   const asked = eventText(w.atLeast, w.k0);
   const summed = w.complement
     ? w.atLeast
@@ -136,7 +134,7 @@ export function lawView(
   const sum =
     all && w.termCount > 1
       ? w.long
-        ? html`<p>${sentence(m.sumOfTerms(n(w.termCount)))}</p>`
+        ? html`<p>${sentence(m.sumOfTerms(w.termCount))}</p>`
         : html`<p dir="ltr">
             P(${summed}) = ${w.terms.map((t) => ratioText(t.value, texts.number)).join(' + ')}
             ${equalsRatio(w.sum, texts.number)}
