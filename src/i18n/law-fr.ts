@@ -14,7 +14,8 @@ export const LAW_FR: LawMessages = {
   },
   law: {
     title: 'Loi de X',
-    defined: (colour, n) => `X = le nombre de ${balls(colour)} parmi les ${int(n)} tirées`,
+    defined: (colour, n) =>
+      `X = le nombre de ${balls(colour)} parmi ${n === 1 ? 'la boule tirée' : `les ${int(n)} tirées`}`,
     hypergeometric: 'Aucune boule n’est remise : X suit la loi hypergéométrique.',
     binomial: 'Chaque boule est remise : X suit la loi binomiale.',
     caption:

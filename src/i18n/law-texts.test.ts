@@ -25,6 +25,15 @@ describe('the words of the law of X', () => {
     expect(lawMessages('en')).toBe(LAW_EN);
   });
 
+  it('say in French which balls X counts, one drawn or several', () => {
+    expect(LAW_FR.law.defined('red', 1)).toBe(
+      'X = le nombre de boules rouges parmi la boule tirée',
+    );
+    expect(LAW_FR.law.defined('white', 3)).toBe(
+      'X = le nombre de boules blanches parmi les 3 tirées',
+    );
+  });
+
   it.each([
     ['fr', LAW_FR],
     ['ar', LAW_AR],
