@@ -300,8 +300,10 @@ describe("the worked methods' laws", () => {
       /^X, le nombre de boules bleues parmi 2 boules tirées, .* dont 1 boule bleue\.$/,
     );
     expect(plain(METHOD_AR.method.hypergeometric('blue', 10, 3, 2))).toMatch(
-      /^X، عدد الكرات الزرقاء من بين كرتين مسحوبتين، .* منها 3 كرات من اللون الأزرق\.$/,
+      /^X، عدد الكرات الزرقاء من بين كرتين مسحوبتين، .* منها 3 كرات من اللون الأزرق، ولا تُعاد أي كرة\.$/,
     );
+    // One text for every Arabic classroom: no word that Morocco (إحلال) and Algeria (إرجاع) say apart.
+    expect(METHOD_AR.method.hypergeometric('blue', 10, 3, 2)).not.toMatch(/إحلال|إرجاع/);
     expect(plain(METHOD_FR.method.binomial('white', 4, '1/2'))).toMatch(
       /^X, le nombre de boules blanches en 4 tirages, /,
     );

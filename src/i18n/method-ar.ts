@@ -18,7 +18,7 @@ export const METHOD_AR: MethodMessages = {
     binomial: (colour, s, p) =>
       `X، عدد ${balls(colour)} في ${counted(s, DRAW)}، يتبع القانون الحداني بالوسيطين n = ${num(s)} وp = ${p}: السحبات مستقلة، وكل كرة تعاد.`,
     hypergeometric: (colour, N, r, s) =>
-      `X، عدد ${balls(colour)} من بين ${counted(s, BALL, DRAWN)}، يتبع القانون فوق الهندسي: سحب بدون إحلال من بين ${counted(N, BALL)}، منها ${ofColour(r, colour)}.`,
+      `X، عدد ${balls(colour)} من بين ${counted(s, BALL, DRAWN)}، يتبع القانون فوق الهندسي: سحب من بين ${counted(N, BALL)}، منها ${ofColour(r, colour)}، ولا تُعاد أي كرة.`,
     complement: 'للحدث المضاد حدود أقل:',
     terms: 'الحدود',
     answer: 'الجواب',
