@@ -59,6 +59,9 @@ export function complementAnswer(
   return `${approx ? '≈' : '='} 1 − ${subtracted}${repeats ? '' : ` ${equalsRatio(result, number)}`}`;
 }
 
+/** A term's value wraps whole: "≈ 1.164 ×" on one line and "10⁻⁵⁸" on the next would read apart. */
+const unbroken = (text: string) => text.replaceAll(' ', '\u00a0');
+
 const fractionMath = (r: Ratio) =>
   r.den === 1n
     ? mathml`<mn>${r.num}</mn>`
@@ -103,7 +106,7 @@ function termLine(w: LawWorking, term: LawTerm, texts: MethodTexts): TemplateRes
   const place = term.k - (w.terms[0]?.k ?? term.k) + 1;
   return html`<li value=${place}>
     <span dir="ltr">P(X = ${term.k}) = ${inlineMath(math, label)}
-    ${equalsRatio(term.value, texts.number)}</span>
+    ${unbroken(equalsRatio(term.value, texts.number))}</span>
   </li>`;
 }
 
