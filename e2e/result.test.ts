@@ -490,6 +490,8 @@ describe('the typeset formula', () => {
     await page.mouse.wheel(10_000, 0);
     await cue.waitFor({ state: 'hidden' });
     expect(await inSight()).toBe(true);
+    // Over the formula again: the dialog may have moved beneath the pointer meanwhile.
+    await formula.hover();
     await page.mouse.wheel(-10_000, 0);
     await cue.waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
