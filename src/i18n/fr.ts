@@ -48,7 +48,7 @@ const draws = (n: number): string =>
   `${num(n)} ${plural(n, { one: 'tirage', many: 'de tirages', other: 'tirages' })}`;
 
 /** "1 boule", "3 boules", "1 000 000 de boules". */
-const counted = (n: number, one: string, other: string): string =>
+export const counted = (n: number, one: string, other: string): string =>
   `${num(n)} ${plural(n, { one, many: `de ${other}`, other })}`;
 
 /** "3 boules rouges, 2 boules bleues et 1 boule verte" */

@@ -1,12 +1,8 @@
 import { writerFor } from './format';
-import { balls, countedBalls } from './fr';
+import { balls, counted, countedBalls } from './fr';
 import type { MethodMessages } from './method-en';
 
-const { num, plural } = writerFor('fr');
-
-/** "1 tirage", "3 tirages", "1 000 000 de tirages" */
-const counted = (n: number, one: string, other: string): string =>
-  `${num(n)} ${plural(n, { one, many: `de ${other}`, other })}`;
+const { num } = writerFor('fr');
 
 /** "1 boule tirée", "3 boules tirées" */
 const drawn = (s: number): string => counted(s, 'boule tirée', 'boules tirées');
