@@ -18,7 +18,8 @@ describe('numbers as a student reads them', () => {
     // then times 10⁴⁰.
     ['en', '2.5e+30 / 3e+40', '2.5 × 10³⁰ / (3 × 10⁴⁰)'],
     ['fr', '2.5e+30 / 3e+40', '2,5 × 10³⁰ / (3 × 10⁴⁰)'],
-    ['en', '(1e+60 − 1.23 × 10⁵) / (1e+60)', '(1 × 10⁶⁰ − 1.23 × 10⁵) / (1 × 10⁶⁰)'],
+    // The fraction told apart by its difference, as the screen shows it.
+    ['en', '(1e+60 − 1.23 × 10⁵) / 1e+60', '(1 × 10⁶⁰ − 1.23 × 10⁵) / (1 × 10⁶⁰)'],
     ['en', '= 2 / 1e+40', '= 2 / (1 × 10⁴⁰)'],
   ])('%s writes %s as %s', (lang, text, expected) => {
     expect(studentNumber(text, lang)).toBe(expected);

@@ -22,7 +22,7 @@ describe('reduced fraction', () => {
     [10n, 10n, '= 1 / 1'],
     // Different numbers that would write alike get the digits that tell them apart.
     [2n * (10n ** 40n - 1n), 2n * 10n ** 40n, `= 9.${'9'.repeat(39)}e+39 / 1e+40`],
-    [2n * (10n ** 50n - 1n), 2n * 10n ** 50n, '= (1e+50 − 1) / (1e+50)'],
+    [2n * (10n ** 50n - 1n), 2n * 10n ** 50n, '= (1e+50 − 1) / 1e+50'],
   ])('%s / %s reduces to %s', (f, t, text) => {
     expect(reducedText(f, t, 10)).toBe(text);
   });

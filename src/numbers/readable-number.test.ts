@@ -50,7 +50,7 @@ describe('the value a student reads first', () => {
     expect(answer.resultexplained).toBe('7.1559721347183452e+1305 / 7.1559721347183452e+1305');
     expect(headlineText(answer.favourable, answer.total)).toBe('≈ 1 − 6.5 × 10⁻⁶³');
     expect(distinctFractionText(answer.favourable, answer.total)).toBe(
-      '(7.1559721347183452e+1305 − 4.64 × 10¹²⁴³) / (7.1559721347183452e+1305)',
+      '(7.1559721347183452e+1305 − 4.64 × 10¹²⁴³) / 7.1559721347183452e+1305',
     );
   });
 });
@@ -67,7 +67,7 @@ describe('the fraction on screen never writes two different counts alike', () =>
     // Rounded to 20 digits they still meet; 21 tell them apart.
     [t + 7n * 10n ** 10n, t + 10n ** 11n, '1.00000000000000000007e+30 / 1.0000000000000000001e+30'],
     // Apart only past 40 digits: by the difference.
-    [10n ** 60n - 123_456n, 10n ** 60n, '(1e+60 − 1.23 × 10⁵) / (1e+60)'],
+    [10n ** 60n - 123_456n, 10n ** 60n, '(1e+60 − 1.23 × 10⁵) / 1e+60'],
   ])('%s / %s', (f, total, text) => {
     const written = distinctFractionText(f, total);
     expect(written).toBe(text);

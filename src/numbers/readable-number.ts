@@ -138,8 +138,8 @@ const MOST_DIGITS = 40;
 /**
  * "F / T" as the fraction text writes it, unless two different counts would read
  * alike: then with as many digits as it takes to tell them apart, or, past 40
- * digits, as "(T − D) / (T)" with D = T − F: the brackets keep "a × 10ⁿ" whole below
- * the bar, where "/ a × 10ⁿ" would read as divided by a, then times 10ⁿ.
+ * digits, as "(T − D) / T" with D = T − F. Shown, T below the bar goes in brackets, as
+ * every power of ten there does (`studentNumber`).
  */
 export const distinctFractionText = remembered(distinctFractionTextOnce, 16);
 
@@ -157,7 +157,7 @@ function distinctFractionTextOnce(favourable: bigint, total: bigint): string {
   }
   // A probability has F < T: the difference says how far from certain it is.
   const d = scientificText(roundQuotient(total - favourable, 1n, 3));
-  return `(${bottom} − ${d}) / (${bottom})`;
+  return `(${bottom} − ${d}) / ${bottom}`;
 }
 
 /** A count for the worked steps: all its digits up to 10²¹, else rounded with its digit count. */
