@@ -45,7 +45,8 @@ const MANNER = {
 
 const RELATION = { eq: 'exactly', ge: 'at least', le: 'at most' };
 
-const ballsOf = (n: number): string => `${num(n)} ${n === 1 ? 'ball' : 'balls'}`;
+/** "1 ball", "3 balls" */
+export const ballsOf = (n: number): string => `${num(n)} ${n === 1 ? 'ball' : 'balls'}`;
 
 /** "Probability of at least 1 Red ball in 3 draws, one by one, without putting back, …" */
 const SENTENCE: SentenceWords = {

@@ -1,10 +1,7 @@
-import { balls as ballsOf, colourOf } from './en';
+import { balls, ballsOf, colourOf } from './en';
 import { writerFor } from './format';
 
 const { num } = writerFor('en');
-
-/** "1 ball", "3 balls" */
-const balls = (n: number): string => `${num(n)} ${n === 1 ? 'ball' : 'balls'}`;
 
 /**
  * The words of the worked methods, the order of the draws and the value block, in English.
@@ -21,9 +18,9 @@ export const METHOD_EN = {
       tree: 'The tree',
     },
     binomial: (colour: string, s: number, p: string): string =>
-      `X, the number of ${ballsOf(colour)} in ${num(s)} ${s === 1 ? 'draw' : 'draws'}, follows the binomial law with n = ${num(s)} and p = ${p}: the draws are independent, each ball put back.`,
+      `X, the number of ${balls(colour)} in ${num(s)} ${s === 1 ? 'draw' : 'draws'}, follows the binomial law with n = ${num(s)} and p = ${p}: the draws are independent, each ball put back.`,
     hypergeometric: (colour: string, N: number, r: number, s: number): string =>
-      `X, the number of ${ballsOf(colour)} among the ${balls(s)} drawn, follows the hypergeometric law: ${balls(s)} drawn without replacement from ${num(N)}, ${num(r)} of them ${colourOf(colour)}.`,
+      `X, the number of ${balls(colour)} among the ${ballsOf(s)} drawn, follows the hypergeometric law: ${ballsOf(s)} drawn without replacement from ${num(N)}, ${num(r)} of them ${colourOf(colour)}.`,
     complement: 'The opposite event has fewer terms:',
     terms: 'The terms',
     answer: 'The answer',
