@@ -1,6 +1,6 @@
 import { countText, headlineText } from '../numbers/readable-number';
 import type { Ratio } from '../simulation/law';
-import { equalsLine, withDecimalSign } from './result-words';
+import { equalsLine, unbroken, withDecimalSign } from './result-words';
 
 /** A probability as the law and the chart write it. */
 export interface Written {
@@ -11,11 +11,9 @@ export interface Written {
 /** Each probability as last written: long fractions take a while to write. */
 const written = new WeakMap<Ratio, { sign: string; text: Written }>();
 
-/** Kept on one line: the fraction breaks only after its bar. */
-const unbroken = (text: string) => text.replaceAll(' ', '\u00a0');
-
 /**
- * "3 / 10"; counts past 10²¹ as "≈ 5.123 × 10⁹⁹⁶ / (4.746 × 10¹⁰⁵⁶)": one "≈" for the
+ * "3 / 10"; counts past 10²¹ as "≈ 5.123 × 10⁹⁹⁶ / (4.746 × 10¹⁰⁵⁶)", each side of the bar
+ * on one line, so that the fraction breaks only after its bar: one "≈" for the
  * fraction when a count is rounded, and a count below the bar in brackets, since
  * "/ 4.746 × 10¹⁰⁵⁶" would read as divided by 4.746, then times 10¹⁰⁵⁶.
  */

@@ -7,7 +7,7 @@ import type { MethodMessages } from '../i18n/method-en';
 import type { Ratio } from '../math/rational';
 import { headlineText } from '../numbers/readable-number';
 import { factorMath, inlineMath } from './formula-math';
-import type { FormulaReader } from './result-words';
+import { type FormulaReader, unbroken } from './result-words';
 import './method.css';
 
 /** What the views of the methods write with: the texts, the numbers, the colours. */
@@ -59,9 +59,6 @@ export function complementAnswer(
   return `${approx ? '≈' : '='} 1 − ${subtracted}${repeats ? '' : ` ${equalsRatio(result, number)}`}`;
 }
 
-/** A term's value wraps whole: "≈ 1.164 ×" on one line and "10⁻⁵⁸" on the next would read apart. */
-const unbroken = (text: string) => text.replaceAll(' ', '\u00a0');
-
 const fractionMath = (r: Ratio) =>
   r.den === 1n
     ? mathml`<mn>${r.num}</mn>`
@@ -106,7 +103,10 @@ function termLine(w: LawWorking, term: LawTerm, texts: MethodTexts): TemplateRes
   const place = term.k - (w.terms[0]?.k ?? term.k) + 1;
   return html`<li value=${place}>
     <span dir="ltr">P(X = ${term.k}) = ${inlineMath(math, label)}
-    ${unbroken(equalsRatio(term.value, texts.number))}</span>
+    ${
+      // Whole on its line: "≈ 1.164 ×" on one and "10⁻⁵⁸" on the next would read apart.
+      unbroken(equalsRatio(term.value, texts.number))
+    }</span>
   </li>`;
 }
 

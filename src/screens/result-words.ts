@@ -151,6 +151,9 @@ export function equalsLine(value: string): string {
   return /^[≈<>]/.test(value) ? value : `= ${value}`;
 }
 
+/** A text kept on one line: its spaces do not break. */
+export const unbroken = (text: string): string => text.replaceAll(' ', '\u00a0');
+
 /** A text of numbers written with a point ("≈ 6.5 × 10⁻⁶³") with another decimal sign. */
 export function withDecimalSign(text: string, sign: string): string {
   return sign === '.' ? text : text.replaceAll('.', sign);
