@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchChromium } from '../e2e/chromium';
 
@@ -336,6 +336,25 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The pointer brought over "SOLUTION" ahead of the tap. Playwright's own click checks what
+ * it hits with listeners of its own on the page, which force a style, a layout and a hit
+ * test inside the tapped task (5 to 10 ms at 4x): work no phone does. That check runs
+ * here instead, in the hover, and a frame passes before anything is timed.
+ */
+async function pointAtSolution(page: Page, picking: Locator): Promise<void> {
+  await picking.getByRole('button', { name: 'SOLUTION' }).hover();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
+/** The tap itself, as a phone's reaches the page: a press and a release where the pointer is. */
+async function tapSolution(page: Page): Promise<void> {
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
 /** One run: a fresh page, the box, the question, a moment idle, then the tap on "SOLUTION". */
 async function resultTime(
   context: BrowserContext,
@@ -346,12 +365,13 @@ async function resultTime(
 ) {
   const { page } = await openHome(context, url, cpu);
   const picking = await setQuestion(page, q, idle);
+  await pointAtSolution(page, picking);
   await page.evaluate(() => {
     const marks = (window as unknown as { __marks: Marks }).__marks;
     marks.armed = performance.now();
     marks.longest = 0;
   });
-  await picking.getByRole('button', { name: 'SOLUTION' }).click();
+  await tapSolution(page);
   await page.waitForFunction(() => {
     const marks = (window as unknown as { __marks: Marks }).__marks;
     return marks.painted !== undefined && marks.frame !== undefined;
@@ -428,7 +448,8 @@ const LARGEST_LAW: Question = {
 async function lawRun(context: BrowserContext, url: string, cpu: number) {
   const { page } = await openHome(context, url, cpu);
   const picking = await setQuestion(page, LARGEST_LAW, true);
-  await picking.getByRole('button', { name: 'SOLUTION' }).click();
+  await pointAtSolution(page, picking);
+  await tapSolution(page);
   const ready = await page.waitForFunction(
     () => {
       const law = document.querySelector('urn-law-panel')?.shadowRoot;
@@ -594,9 +615,12 @@ async function conditionsRun(context: BrowserContext, url: string, q: Conditions
     solu.conditionChoices = new Map(keys.map((k) => [k, { relation, count }]));
     solu.sahbat = s;
     await solu.updateComplete;
-    (window as unknown as { __marks: Marks }).__marks.armed = performance.now();
   }, q);
-  await picking.getByRole('button', { name: 'SOLUTION' }).click();
+  await pointAtSolution(page, picking);
+  await page.evaluate(() => {
+    (window as unknown as { __marks: Marks }).__marks.armed = performance.now();
+  });
+  await tapSolution(page);
   await page.waitForFunction(
     () => {
       const answer = [...document.querySelectorAll('page-showresult .result-fraction')].find(
