@@ -127,6 +127,23 @@ describe('the primary action stays within reach', () => {
     expectShown(await boxOf(action), viewport.height, 'the action');
   });
 
+  it('a control the focus reaches behind the bar and its question comes up clear of them', async () => {
+    const { page } = await openApp({ viewport: SMALL_PHONE });
+    await open(page, 'picking, conditions');
+    const control = pickingStep(page).getByLabel('Condition on Black');
+    // Read in the focus's own scroll, before the app's check of a focused field can move it.
+    const { bottom, barTop } = await control.evaluate((el) => {
+      const bar = el.closest('page-solu')?.querySelector('.actionbar');
+      if (!bar) throw new Error('No action bar');
+      // Just beneath the bar's top edge, where its question lies.
+      const under = bar.getBoundingClientRect().top + 4;
+      document.scrollingElement?.scrollBy(0, el.getBoundingClientRect().top - under);
+      (el as HTMLElement).focus();
+      return { bottom: el.getBoundingClientRect().bottom, barTop: bar.getBoundingClientRect().top };
+    });
+    expect(bottom).toBeLessThanOrEqual(barTop);
+  });
+
   it.each([
     { screen: 'picking, at least', viewport: SMALL_PHONE, keyboard: 280, bar: true },
     { screen: 'draw', viewport: SMALL_PHONE, keyboard: 280, bar: true },

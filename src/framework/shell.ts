@@ -277,6 +277,9 @@ export class Shell {
   }
 }
 
+/** On the root element: the tag of the screen on top of the page's own stack. */
+const TOP_SCREEN = 'data-screen';
+
 /** A navigation stack: push adds a screen on top; the back control or browser back pops it. */
 export class NavStack {
   readonly el: HTMLElement;
@@ -297,7 +300,19 @@ export class NavStack {
     const screen = this.shell.createScreen(this.tag, this.params, this, this.modal, null);
     this.items.push({ screen, entry: null, opener: null, scrollTop: 0 });
     this.el.append(screen);
+    this.markTop();
     return screen;
+  }
+
+  /**
+   * The page's own stack names its top screen on the root element, for the stylesheet to
+   * follow (the page's scroll padding). A selector that looked for the screen from the root
+   * would be matched again at every change anywhere in the page.
+   */
+  private markTop(): void {
+    if (this.modal) return;
+    const top = this.items[this.items.length - 1] as StackItem;
+    this.shell.doc.documentElement.setAttribute(TOP_SCREEN, top.screen.localName);
   }
 
   /**
@@ -358,6 +373,7 @@ export class NavStack {
     below.screen.hidden = true;
     below.screen.inert = true;
     this.el.append(item.screen);
+    this.markTop();
     this.shell.shield.covered();
     this.scroller.scrollTop = 0;
     item.entry = this.shell.history.open(() => this.pop(item, false));
@@ -380,6 +396,7 @@ export class NavStack {
     const top = this.items[index - 1] as StackItem;
     top.screen.hidden = false;
     top.screen.inert = false;
+    this.markTop();
     this.scroller.scrollTop = item.scrollTop;
     refocus(item.opener, () => firstFocusable(top.screen));
     this.shell.changed();
