@@ -2,7 +2,7 @@ import './styles.css';
 import { registerSW } from 'virtual:pwa-register';
 import { BallStore } from './domain';
 import { startInLanguage } from './framework/language';
-import { whenIdle } from './framework/screen';
+import { nextTask, whenIdle } from './framework/screen';
 import { trustOwnScripts } from './framework/trusted-types';
 import { t } from './i18n';
 import { AppRoot } from './screens/app-root';
@@ -19,7 +19,10 @@ const services =
     : createWebServices();
 // The first screen is drawn in its language from the start, never in English first.
 // A language that did not load leaves the app in English, and says so in the language asked.
-void startInLanguage().then(({ failed }) => {
+void startInLanguage().then(async ({ failed }) => {
+  // The app's screens start in a task of their own, after the one that ran this bundle:
+  // on a slow phone the two together would hold the page for too long at once.
+  await nextTask();
   document.getElementById('splash')?.setAttribute('aria-label', t().app.loading);
   const root = new AppRoot(services, store);
   document.body.append(root);
