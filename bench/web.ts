@@ -141,8 +141,14 @@ function watch(): void {
       });
     });
   };
+  // The observer runs inside the app's own tasks, so it looks at as little as it can: the
+  // home screen and every attribute only until the home screen is usable, and never on a
+  // link's opening, which does not time it; a result screen only where the shell puts one
+  // (on its own, in a stack's element, or in what enters the body); the law's section by
+  // where its rows go.
+  let home = true;
   const observer = new MutationObserver((records) => {
-    if (marks.usable === undefined && usable()) {
+    if (home && marks.usable === undefined && marks.armed === undefined && usable()) {
       marks.usable = -1;
       marks.shown = performance.now();
       requestAnimationFrame(() =>
@@ -151,17 +157,25 @@ function watch(): void {
         }),
       );
     }
+    if (home && (marks.usable !== undefined || marks.armed !== undefined)) {
+      home = false;
+      observer.disconnect();
+      observer.observe(document, { childList: true, subtree: true });
+    }
     for (const r of records) {
+      const inLaw =
+        marks.lawStart === undefined &&
+        r.target instanceof Element &&
+        r.target.closest('urn-law-section') !== null;
       for (const node of r.addedNodes) {
         if (!(node instanceof Element)) continue;
-        if (
-          marks.lawStart === undefined &&
-          (node.matches('urn-law-section *') || node.querySelector('urn-law-section *'))
-        )
-          marks.lawStart = performance.now();
-        const screen = node.matches('page-showresult')
-          ? node
-          : node.querySelector('page-showresult');
+        if (marks.lawStart === undefined && inLaw) marks.lawStart = performance.now();
+        const screen =
+          node.localName === 'page-showresult'
+            ? node
+            : node.parentElement === document.body || node.classList.contains('nav')
+              ? node.querySelector('page-showresult')
+              : null;
         // A screen rendered out of sight ahead of time is not the answer being timed.
         if (screen && !screen.closest('[hidden]')) timeResult(screen);
       }
