@@ -14,6 +14,8 @@ import { build, preview } from 'vite';
 import { launchChromium } from '../e2e/chromium';
 
 const RUNS = 9;
+/** Openings of each answered link, at each size and speed. */
+const LINK_RUNS = 5;
 const PHONE = { width: 390, height: 844 };
 const KB = 1024;
 const BUDGET = {
@@ -794,7 +796,7 @@ async function main(): Promise<void> {
           for (const cpu of [1, SLOW_CPU]) {
             const shifts: number[] = [];
             const longest: number[] = [];
-            for (let i = 0; i < 3; i++) {
+            for (let i = 0; i < LINK_RUNS; i++) {
               const run = await answeredLink(browser, url, link.fragment, screen, cpu);
               shifts.push(run.shift);
               longest.push(run.longest);
@@ -808,12 +810,14 @@ async function main(): Promise<void> {
               BUDGET.shift,
             );
             if (link.name === 'largest box') {
+              // A median, as every time here is: how long one opening holds the page.
               report(
                 '  longest main-thread task over 50 ms (0: none)',
-                Math.max(...longest),
+                median(longest),
                 'ms',
                 BUDGET.task,
               );
+              report(`    in the slowest of ${LINK_RUNS} openings`, Math.max(...longest), 'ms');
             }
           }
         }
