@@ -17,17 +17,18 @@ const services =
   import.meta.env.MODE === 'native'
     ? (await import('./services/native')).createNativeServices()
     : createWebServices();
+// The app starts in a task of its own, after the one that ran this bundle: on a slow phone
+// the two together would hold the page for too long at once.
 // The first screen is drawn in its language from the start, never in English first.
 // A language that did not load leaves the app in English, and says so in the language asked.
-void startInLanguage().then(async ({ failed }) => {
-  // The app's screens start in a task of their own, after the one that ran this bundle:
-  // on a slow phone the two together would hold the page for too long at once.
-  await nextTask();
-  document.getElementById('splash')?.setAttribute('aria-label', t().app.loading);
-  const root = new AppRoot(services, store);
-  document.body.append(root);
-  if (failed) root.shell.alert.showNotLoaded(failed);
-});
+void nextTask()
+  .then(() => startInLanguage())
+  .then(({ failed }) => {
+    document.getElementById('splash')?.setAttribute('aria-label', t().app.loading);
+    const root = new AppRoot(services, store);
+    document.body.append(root);
+    if (failed) root.shell.alert.showNotLoaded(failed);
+  });
 
 // The service worker precaches the built app for use with no network. It registers once
 // the page has loaded and gone idle (its code is no part of the first screen), and a new
