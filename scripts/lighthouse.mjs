@@ -93,11 +93,17 @@ try {
         });
         const a = result.lhr.audits;
         const tasks = a['long-tasks']?.details?.items ?? [];
+        // From the first paint on, as the blocking time counts. Before it, nothing shows to
+        // wait on: a task there is the browser taking the document in (a page of the build
+        // with no script has one too), listed apart.
+        const painted = a['first-contentful-paint'].numericValue;
+        const longest = (keep) => Math.max(0, ...tasks.filter(keep).map((t) => t.duration));
         runs.push({
           score: (result.lhr.categories.performance.score ?? 0) * 100,
           tbt: a['total-blocking-time'].numericValue,
           cls: a['cumulative-layout-shift'].numericValue,
-          longest: Math.max(0, ...tasks.map((t) => t.duration)),
+          longest: longest((t) => t.startTime >= painted),
+          before: longest((t) => t.startTime < painted),
         });
       } finally {
         await chrome.kill();
@@ -110,7 +116,17 @@ try {
     report(`${link.name}: performance score`, of('score'), 'score');
     report('  total blocking time', of('tbt'), 'ms', 50);
     report('  cumulative layout shift', of('cls'), '', 0.01);
-    report('  longest main-thread task (simulated; 0: none over 50 ms)', of('longest'), 'ms', 50);
+    report(
+      '  longest main-thread task from the first paint on (simulated; 0: none over 50 ms)',
+      of('longest'),
+      'ms',
+      50,
+    );
+    report(
+      '  longest task before the first paint (simulated; 0: none over 50 ms)',
+      of('before'),
+      'ms',
+    );
   }
 } finally {
   await server.close();
