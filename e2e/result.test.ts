@@ -366,6 +366,44 @@ describe('large questions', () => {
     },
   );
 
+  it.each([
+    { lang: 'fr', title: 'Solution', viewport: { width: 360, height: 640 } },
+    { lang: 'en', title: 'Solution', viewport: { width: 320, height: 568 } },
+    { lang: 'ar', title: 'الحل', viewport: { width: 320, height: 568 } },
+  ])(
+    'at $viewport.width px in $lang, each number of the value block stays on one line',
+    async ({ lang, title, viewport }) => {
+      const { page } = await openApp({ viewport, search: `?lang=${lang}` });
+      const result = await openResult(
+        page,
+        { soluway: 2, kind: 5, box: EIGHT_OF_999, selection: [['red', 1]], s: 999 },
+        title,
+      );
+      // "(2.8794720204773467 × 10³⁸⁷⁰ …": its last digit alone on the next line would read
+      // as a number of its own.
+      const { numbers, split } = await result.locator('.value-block').evaluate((block) => {
+        const all: string[] = [];
+        const broken: string[] = [];
+        const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.parentElement?.closest('.value-label, .held-room')) continue;
+          const text = n.textContent ?? '';
+          for (const m of text.matchAll(/[0-9][0-9.,]*[0-9]/g)) {
+            const range = document.createRange();
+            range.setStart(n, m.index);
+            range.setEnd(n, m.index + m[0].length);
+            const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            all.push(m[0]);
+            if (lines.size > 1) broken.push(m[0]);
+          }
+        }
+        return { numbers: all, split: broken };
+      });
+      expect(numbers.some((n) => n.length >= 18)).toBe(true);
+      expect(split).toEqual([]);
+    },
+  );
+
   it('an at-least question shows its chart and a simulation that lands near the exact value', async () => {
     // The simulation's seed comes from the page's random source, fixed here.
     const { page } = await openApp({ prepare: (context) => seedRandom(context) });
