@@ -236,6 +236,8 @@ describe('leaving a count', () => {
     for (let round = 0; round < 4; round++) {
       await picking.getByRole('button', { name: 'SOLUTION' }).click();
       await result.getByRole('status').waitFor();
+      // Playwright hears of a worker a moment after it starts, later still on a loaded machine.
+      await expect.poll(() => opened.length, { timeout: 5000 }).toBe(round + 1);
       await result.getByRole('button', { name: en.result.previous }).click();
       await result.waitFor({ state: 'detached' });
     }
