@@ -48,6 +48,9 @@ const RELATION = { eq: 'exactly', ge: 'at least', le: 'at most' };
 /** "1 ball", "3 balls" */
 export const ballsOf = (n: number): string => `${num(n)} ${n === 1 ? 'ball' : 'balls'}`;
 
+/** "1 draw", "3 draws". */
+export const drawsOf = (n: number): string => `${num(n)} ${n === 1 ? 'draw' : 'draws'}`;
+
 /** "Probability of at least 1 Red ball in 3 draws, one by one, without putting back, …" */
 const SENTENCE: SentenceWords = {
   list: listed,
@@ -57,15 +60,13 @@ const SENTENCE: SentenceWords = {
   drawn: (s, manner) =>
     manner === 1
       ? `among ${ballsOf(s)} drawn ${MANNER[manner]}`
-      : `in ${num(s)} ${s === 1 ? 'draw' : 'draws'}, ${MANNER[manner]}`,
-  counted: (s, manner) =>
-    manner === 1 ? `among ${num(s)} drawn` : `in ${num(s)} ${s === 1 ? 'draw' : 'draws'}`,
+      : `in ${drawsOf(s)}, ${MANNER[manner]}`,
+  counted: (s, manner) => (manner === 1 ? `among ${num(s)} drawn` : `in ${drawsOf(s)}`),
   box: (list) => `from a box of ${list}`,
   sequence: (items) => `first ${items.join(', then ')}`,
   // Balls that go back can come out more often than the box holds them: say how often.
   personalised: (chosen, manner, box, ordered, m) => {
-    const draws =
-      manner === 3 ? `${ordered ? ',' : ''} in ${num(m)} ${m === 1 ? 'draw' : 'draws'}` : '';
+    const draws = manner === 3 ? `${ordered ? ',' : ''} in ${drawsOf(m)}` : '';
     const order = manner === 1 || ordered ? '' : ', in any order';
     return `Probability of drawing ${chosen}${draws}, ${MANNER[manner]}${order}, ${box}.`;
   },

@@ -43,13 +43,15 @@ export const countedBalls = (total: number, colour: string): string => {
 
 const capital = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** "1 tirage", "2 tirages", "1 000 000 de tirages"; 0 counts as one. */
-const draws = (n: number): string =>
-  `${num(n)} ${plural(n, { one: 'tirage', many: 'de tirages', other: 'tirages' })}`;
-
 /** "1 boule", "3 boules", "1 000 000 de boules". */
 export const counted = (n: number, one: string, other: string): string =>
   `${num(n)} ${plural(n, { one, many: `de ${other}`, other })}`;
+
+/** "1 tirage", "2 tirages", "1 000 000 de tirages"; 0 counts as one. */
+export const draws = (n: number): string => counted(n, 'tirage', 'tirages');
+
+/** "1 boule tirée", "3 boules tirées". */
+export const drawnBalls = (n: number): string => counted(n, 'boule tirée', 'boules tirées');
 
 /** "3 boules rouges, 2 boules bleues et 1 boule verte" */
 const listed = (items: readonly string[]): string =>
@@ -65,7 +67,7 @@ const RELATION = { eq: 'exactement', ge: 'au moins', le: 'au plus' };
 
 /** "parmi 3 boules tirées" at once, "en 3 tirages" one by one. */
 const amongDrawn = (s: number, manner: 1 | 2 | 3): string =>
-  manner === 1 ? `parmi ${counted(s, 'boule tirée', 'boules tirées')}` : `en ${draws(s)}`;
+  manner === 1 ? `parmi ${drawnBalls(s)}` : `en ${draws(s)}`;
 
 const SENTENCE: Messages['sentence'] = {
   list: listed,
@@ -84,8 +86,8 @@ const SENTENCE: Messages['sentence'] = {
   bound: (asked, drawn, box) => `Probabilité d’obtenir ${asked} ${drawn}, ${box}.`,
   colours: (k, same, manner, box) =>
     k === 1
-      ? `Probabilité que ${counted(k, 'boule tirée', 'boules tirées')} ${MANNER[manner]}, ${box}, soit d’une seule couleur.`
-      : `Probabilité que ${counted(k, 'boule tirée', 'boules tirées')} ${MANNER[manner]}, ${box}, soient toutes ${same ? 'de la même couleur' : 'de couleurs différentes'}.`,
+      ? `Probabilité que ${drawnBalls(k)} ${MANNER[manner]}, ${box}, soit d’une seule couleur.`
+      : `Probabilité que ${drawnBalls(k)} ${MANNER[manner]}, ${box}, soient toutes ${same ? 'de la même couleur' : 'de couleurs différentes'}.`,
   coloursShort: (k, same) =>
     `${counted(k, 'boule', 'boules')} ${same ? 'de même couleur' : 'de couleurs différentes'}`,
 };

@@ -1,4 +1,4 @@
-import { balls, ballsOf, colourOf } from './en';
+import { balls, ballsOf, colourOf, drawsOf } from './en';
 import { writerFor } from './format';
 
 const { num } = writerFor('en');
@@ -18,7 +18,7 @@ export const METHOD_EN = {
       tree: 'The tree',
     },
     binomial: (colour: string, s: number, p: string): string =>
-      `X, the number of ${balls(colour)} in ${num(s)} ${s === 1 ? 'draw' : 'draws'}, follows the binomial law with n = ${num(s)} and p = ${p}: the draws are independent, each ball put back.`,
+      `X, the number of ${balls(colour)} in ${drawsOf(s)}, follows the binomial law with n = ${num(s)} and p = ${p}: the draws are independent, each ball put back.`,
     hypergeometric: (colour: string, N: number, r: number, s: number): string =>
       `X, the number of ${balls(colour)} among the ${ballsOf(s)} drawn, follows the hypergeometric law: ${ballsOf(s)} drawn without replacement from ${num(N)}, ${num(r)} of them ${colourOf(colour)}.`,
     complement: 'The opposite event has fewer terms:',

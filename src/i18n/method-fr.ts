@@ -1,11 +1,8 @@
 import { writerFor } from './format';
-import { balls, counted, countedBalls } from './fr';
+import { balls, counted, countedBalls, drawnBalls, draws } from './fr';
 import type { MethodMessages } from './method-en';
 
 const { num } = writerFor('fr');
-
-/** "1 boule tirée", "3 boules tirées" */
-const drawn = (s: number): string => counted(s, 'boule tirée', 'boules tirées');
 
 /** The words of the worked methods, the order of the draws and the value block, in French. */
 export const METHOD_FR: MethodMessages = {
@@ -18,9 +15,9 @@ export const METHOD_FR: MethodMessages = {
       tree: 'L’arbre',
     },
     binomial: (colour, s, p) =>
-      `X, le nombre de ${balls(colour)} en ${counted(s, 'tirage', 'tirages')}, suit la loi binomiale de paramètres n = ${num(s)} et p = ${p}\u00a0: les tirages sont indépendants, chaque boule étant remise.`,
+      `X, le nombre de ${balls(colour)} en ${draws(s)}, suit la loi binomiale de paramètres n = ${num(s)} et p = ${p}\u00a0: les tirages sont indépendants, chaque boule étant remise.`,
     hypergeometric: (colour, N, r, s) =>
-      `X, le nombre de ${balls(colour)} parmi ${drawn(s)}, suit la loi hypergéométrique\u00a0: ${drawn(s)} sans remise parmi ${num(N)}, dont ${countedBalls(r, colour)}.`,
+      `X, le nombre de ${balls(colour)} parmi ${drawnBalls(s)}, suit la loi hypergéométrique\u00a0: ${drawnBalls(s)} sans remise parmi ${num(N)}, dont ${countedBalls(r, colour)}.`,
     complement: 'L’événement contraire a moins de termes\u00a0:',
     terms: 'Les termes',
     answer: 'La réponse',
