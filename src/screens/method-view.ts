@@ -7,7 +7,7 @@ import type { MethodMessages } from '../i18n/method-en';
 import type { Ratio } from '../math/rational';
 import { headlineText } from '../numbers/readable-number';
 import { factorMath, inlineMath } from './formula-math';
-import { type FormulaReader, unbroken } from './result-words';
+import { equalsLine, type FormulaReader, unbroken } from './result-words';
 import './method.css';
 
 /** What the views of the methods write with: the texts, the numbers, the colours. */
@@ -34,10 +34,8 @@ export function ratioText(r: Ratio, number: (text: string) => string): string {
 }
 
 /** "= 3/5", or "≈ 1.2 × 10⁻⁸" for a fraction written by its value. */
-const equalsRatio = (r: Ratio, number: (text: string) => string) => {
-  const text = ratioText(r, number);
-  return /^[≈<>]/.test(text) ? text : `= ${text}`;
-};
+const equalsRatio = (r: Ratio, number: (text: string) => string) =>
+  equalsLine(ratioText(r, number));
 
 /**
  * The complement's answer: "= 1 − 3/10 = 7/10". A sum written by its value keeps its "≈" in
